@@ -1,0 +1,3 @@
+import { sharedMemoryJar } from '../fetch/memory';
+
+export const platformCookies = sharedMemoryJar;

@@ -1,0 +1,3 @@
+import { createMemoryFetch, sharedMemoryJar } from './memory';
+
+export const platformFetch = createMemoryFetch(sharedMemoryJar);

@@ -1,0 +1,1 @@
+export { asyncStorageBinding as platformStorage } from './asyncStorage';

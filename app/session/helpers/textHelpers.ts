@@ -1,0 +1,45 @@
+import { emojify, unemojify } from 'node-emoji';
+
+/** Emoji short names (":smile:") replaced by their characters. */
+export function toUnicode(text?: string | null): string | undefined {
+  return text ? emojify(text) : undefined;
+}
+
+/** Emoji characters replaced by their short names between colons. */
+export function toShortName(text?: string | null): string | undefined {
+  return text ? unemojify(text) : undefined;
+}
+
+/** The host without its first "www.". */
+export function parseHostname(host?: string | null): string | undefined {
+  return host ? host.replace('www.', '') : undefined;
+}
+
+export function capitalize(text?: string | null): string | undefined {
+  return text ? text.charAt(0).toUpperCase() + text.slice(1) : undefined;
+}
+
+/**
+ * The query parameters of a URL, read as the server writes them: nothing is decoded, a
+ * value ends at its second "=", a later name replaces an earlier one.
+ */
+export function getUrlQueryParams(url?: string): Record<string, string | undefined>;
+export function getUrlQueryParams(url: string | undefined, key: string): string | undefined;
+export function getUrlQueryParams(
+  url = '',
+  key?: string,
+): Record<string, string | undefined> | string | undefined {
+  const query = url.split('?')[1];
+  const params: Record<string, string | undefined> = {};
+  if (query !== undefined) {
+    for (const part of query.split('&')) {
+      const [name = '', value] = part.split('=');
+      params[name] = value;
+    }
+  }
+  if (key === undefined) return params;
+  const value = params[key];
+  return value ? value : undefined;
+}
+
+export const TextHelpers = { toUnicode, toShortName, parseHostname, capitalize, getUrlQueryParams };

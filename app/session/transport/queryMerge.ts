@@ -1,0 +1,31 @@
+import qs from 'qs';
+
+type QueryRecord = Record<string, unknown>;
+
+function isRecord(value: unknown): value is QueryRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Merges `extra` into `base` deeply: records merge, every other value of `extra` wins. */
+export function deepMerge(base: QueryRecord, extra: QueryRecord): QueryRecord {
+  const merged: QueryRecord = { ...base };
+  for (const [key, value] of Object.entries(extra)) {
+    const current = merged[key];
+    merged[key] = isRecord(current) && isRecord(value) ? deepMerge(current, value) : value;
+  }
+  return merged;
+}
+
+/**
+ * Writes `query` into the URL's query string over the pairs it already has. Pairs are
+ * URI-encoded and joined by "&"; absent values are left out; a nested record becomes
+ * key[sub]=value and a list key[0]=value.
+ */
+export function mergeQuery(url: URL, query: QueryRecord): URL {
+  const existing = qs.parse(url.search.replace(/^\?/, '')) as QueryRecord;
+  const merged = deepMerge(existing, query);
+  const search = qs.stringify(merged, { skipNulls: true, arrayFormat: 'indices' });
+  const next = new URL(url.toString());
+  next.search = search ? `?${search}` : '';
+  return next;
+}

@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+
+import { ClientConfig } from '../session/config/clientConfig';
+import { ThemeTokens } from '../session/config/theme';
+import { setCSRF } from '../session/transport/csrfToken';
+import { getHostname } from '../session/vhost/vhostSession';
+
+type Connection = { state: 'connecting' } | { state: 'connected'; host: string } | { state: 'offline' };
+
+/** The first screen: shows the build's logo and reaches the community for a CSRF token. */
+export function AppRoot() {
+  const [connection, setConnection] = useState<Connection>({ state: 'connecting' });
+
+  useEffect(() => {
+    let active = true;
+    Promise.all([setCSRF(), getHostname()])
+      .then(([, host]) => active && setConnection({ state: 'connected', host }))
+      .catch(() => active && setConnection({ state: 'offline' }));
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: ThemeTokens.headerBackgroundColor() }]} testID="splash">
+      {ThemeTokens.logoLoaderSrc ? (
+        <Image source={ThemeTokens.logoLoaderSrc} style={styles.logo} resizeMode="contain" />
+      ) : null}
+      {connection.state === 'connecting' ? <ActivityIndicator color="#fff" /> : null}
+      {connection.state === 'connected' ? (
+        <Text style={styles.status} allowFontScaling={false} testID="community-host">
+          {connection.host}
+        </Text>
+      ) : null}
+      {connection.state === 'offline' ? (
+        <Text style={styles.status} allowFontScaling={false}>
+          {`${ClientConfig.api.vhost ?? ''} unreachable`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  logo: { width: 136, height: 31 },
+  status: { color: '#fff', fontSize: 14 },
+});
