@@ -1,0 +1,74 @@
+import { createTransform, type PersistConfig, type Storage as PersistStorage } from 'redux-persist';
+
+import { Storage } from '../../platform/storage';
+import type { RootState } from './rootReducer';
+import { UNSAVED_SLICES } from './sliceNames';
+
+export const PERSIST_KEY = 'root';
+/** Bumped whenever a saved slice changes shape; an older saved state is dropped. */
+export const PERSIST_VERSION = 1;
+
+/**
+ * The saved slices are written as one JSON text and read back with one parse: the slices
+ * are handed over as records (serialize: false), not as texts nested in a text.
+ */
+const jsonStorage: PersistStorage = {
+  async getItem(key: string) {
+    const text = await Storage.getItem(key);
+    return text === null ? null : JSON.parse(text);
+  },
+  setItem: (key: string, value: unknown) => Storage.setItem(key, JSON.stringify(value)),
+  removeItem: (key: string) => Storage.removeItem(key),
+};
+
+const TRANSIENT_FLAGS = ['fetching', 'infiniteFetching'] as const;
+
+function withoutTransientFlags(record: Record<string, unknown>): Record<string, unknown> {
+  const hasFlag = TRANSIENT_FLAGS.some((flag) => record[flag] === true);
+  return hasFlag ? { ...record, fetching: false, infiniteFetching: false } : record;
+}
+
+/**
+ * A request under way when the app stopped will never settle: its flags come back
+ * cleared, in the slice record and in the records it keeps by id (timelines per group).
+ * The open conversation is closed and the post composer is idle.
+ */
+export function settleRestoredSlice(slice: unknown, name: string): unknown {
+  if (slice === null || typeof slice !== 'object' || Array.isArray(slice)) return slice;
+  if (name === 'postMessageReducer') return { ...slice, fetching: false, fetched: false, err: undefined };
+  let record = withoutTransientFlags(slice as Record<string, unknown>);
+  for (const [key, value] of Object.entries(record)) {
+    if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
+      const settled = withoutTransientFlags(value as Record<string, unknown>);
+      if (settled !== value) record = { ...record, [key]: settled };
+    }
+  }
+  if (name === 'conversationReducer' && record.focused !== undefined) record = { ...record, focused: undefined };
+  return record;
+}
+
+const settleOnRestore = createTransform(
+  (inbound) => inbound,
+  (outbound, key) => settleRestoredSlice(outbound, String(key)),
+);
+
+/** A saved state of another shape is dropped: the app starts signed out. */
+async function dropOtherVersions(state: unknown, version: number) {
+  const saved = (state as { _persist?: { version?: number } } | undefined)?._persist?.version;
+  return saved === version ? (state as never) : (undefined as never);
+}
+
+export function persistConfig(): PersistConfig<RootState> {
+  return {
+    key: PERSIST_KEY,
+    version: PERSIST_VERSION,
+    storage: jsonStorage,
+    serialize: false,
+    deserialize: false,
+    blacklist: [...UNSAVED_SLICES],
+    transforms: [settleOnRestore],
+    migrate: dropOtherVersions,
+    // The restore must never hang the splash; under Jest a timer would keep the run alive.
+    timeout: process.env.NODE_ENV === 'test' ? 0 : 10000,
+  } as PersistConfig<RootState>;
+}

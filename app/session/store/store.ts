@@ -1,0 +1,38 @@
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import promiseMiddleware from 'redux-promise-middleware';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+
+import { persistConfig } from './persistence';
+import { rootReducer, type RootState } from './rootReducer';
+import type { AppAction, PromiseResult } from './types';
+
+/**
+ * Creates the one store with its persistence. A request action becomes _PENDING, then
+ * _FULFILLED or _REJECTED (the promise middleware runs first), a function action runs
+ * with dispatch and getState, and every other action reaches the slices.
+ */
+export function createAppStore() {
+  const store = configureStore({
+    reducer: persistReducer(persistConfig(), rootReducer as never) as unknown as typeof rootReducer,
+    middleware: (getDefault) =>
+      getDefault({
+        // Slices hand back records that screens may alter in place and then hand in again as
+        // new records to force a redraw; payloads carry errors and promises. The development
+        // checks for both would throw on exactly what the app relies on, so they are off.
+        immutableCheck: false,
+        serializableCheck: false,
+      }).prepend(promiseMiddleware as Middleware),
+    devTools: {},
+  });
+  const persistor: Persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+
+/** Dispatch as the app uses it: request actions give their result, function actions theirs. */
+export interface AppDispatch {
+  <V = unknown>(action: AppAction & { payload: Promise<V> | { promise: Promise<V>; data?: unknown } }): Promise<PromiseResult<V>>;
+  <R>(action: (dispatch: AppDispatch, getState: () => RootState) => R): R;
+  <A extends AppAction>(action: A): A;
+}

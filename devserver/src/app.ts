@@ -1,0 +1,79 @@
+import path from 'node:path';
+
+import express, { type ErrorRequestHandler, type Express, type RequestHandler } from 'express';
+
+import { communityIdOf, type ServerContext } from './context';
+import { cors } from './cors';
+import { checkCsrfToken, needsCsrfCheck } from './csrf';
+import { FIXTURES_DIR } from './db';
+import { loadRouteModules } from './routes/registry';
+import type { RouteModule } from './routes/types';
+import { isTestPath } from './testPaths';
+import { webAppFallback, webAppFiles } from './webApp';
+
+const BODY_LIMIT = '5mb';
+
+/** Every POST (and upload) must carry the session's token in `x-csrf-token`. */
+function csrfGuard(ctx: ServerContext): RequestHandler {
+  return (req, res, next) => {
+    const exempt = ctx.options.testSwitches && isTestPath(req.path);
+    if (exempt || !needsCsrfCheck(req.method)) {
+      next();
+      return;
+    }
+    if (checkCsrfToken(req, communityIdOf(ctx.communities, req)) === 'valid') next();
+    else ctx.reply.csrfRefused(res);
+  };
+}
+
+function notFound(ctx: ServerContext): RequestHandler {
+  return (_req, res) => ctx.reply.fail(res, 404, { error: 'NOT_FOUND' });
+}
+
+function errorHandler(ctx: ServerContext): ErrorRequestHandler {
+  return (error: unknown, _req, res, next) => {
+    if (res.headersSent) {
+      next(error);
+      return;
+    }
+    const failure = error as { type?: string; status?: number; code?: string; message?: string };
+    if (failure.type === 'entity.parse.failed') {
+      ctx.reply.fail(res, 400, { error: 'INVALID_JSON' });
+    } else if (failure.status === 404) {
+      ctx.reply.fail(res, 404, { error: 'NOT_FOUND' });
+    } else if (failure.type === 'entity.too.large' || failure.code === 'LIMIT_FILE_SIZE') {
+      ctx.reply.fail(res, 413, { error: 'TOO_LARGE' });
+    } else {
+      // The error only: request bodies and headers never reach the console.
+      ctx.logger.warn(`server error: ${failure.message ?? String(error)}`);
+      ctx.reply.fail(res, 500, { error: 'SERVER_ERROR' });
+    }
+  };
+}
+
+export function buildApp(ctx: ServerContext, extraRoutes: RouteModule[] = []): Express {
+  const app = express();
+  app.disable('x-powered-by');
+  app.set('etag', false);
+
+  // Plain files first: they need no session and stay out of the request log.
+  app.use(webAppFiles(ctx.communities, ctx.options.webRoot));
+  app.use('/fixture-media', express.static(path.join(FIXTURES_DIR, 'media'), { fallthrough: false }));
+
+  app.use(ctx.sessions.middleware);
+  app.use(ctx.requestLog.middleware);
+  app.use(cors());
+  app.use(ctx.faults.middleware);
+  app.use(csrfGuard(ctx));
+  app.use(express.json({ limit: BODY_LIMIT }));
+  app.use(express.urlencoded({ extended: false, limit: BODY_LIMIT }));
+
+  const router = express.Router();
+  for (const register of [...loadRouteModules(), ...extraRoutes]) register(router, ctx);
+  app.use(router);
+
+  app.use(webAppFallback(ctx.communities, ctx.options.webRoot));
+  app.use(notFound(ctx));
+  app.use(errorHandler(ctx));
+  return app;
+}

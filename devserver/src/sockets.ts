@@ -1,0 +1,87 @@
+import type { IncomingMessage, Server as HttpServer } from 'node:http';
+
+import type { RequestHandler } from 'express';
+import { Server as IoServer, type Socket } from 'socket.io';
+
+import type { CommunityResolver } from './communities';
+import { isAllowedOrigin } from './cors';
+import type { CommunityId } from './types';
+
+export interface SocketIdentity {
+  community: CommunityId;
+  /** The member signed in to that community when the socket connected, else null. */
+  memberId: string | null;
+}
+
+export type SocketHandler = (socket: Socket, identity: SocketIdentity) => void;
+
+export interface SocketHub {
+  /** Route modules add their event handlers here; each runs for every new connection. */
+  onConnection(handler: SocketHandler): void;
+  emitToMember(community: CommunityId, memberId: string, event: string, payload?: unknown): void;
+  emitToCommunity(community: CommunityId, event: string, payload?: unknown): void;
+  attach(server: HttpServer): IoServer;
+  disconnectAll(): void;
+  close(): Promise<void>;
+}
+
+export const memberRoom = (community: CommunityId, memberId: string) => `member:${community}:${memberId}`;
+export const communityRoom = (community: CommunityId) => `community:${community}`;
+
+type SessionRequest = IncomingMessage & { session?: { members?: Record<string, string> } };
+
+export function createSocketHub(resolver: CommunityResolver, sessionMiddleware: RequestHandler): SocketHub {
+  const servers: IoServer[] = [];
+  const handlers: SocketHandler[] = [];
+
+  const identify = (socket: Socket): SocketIdentity => {
+    const request = socket.request as SessionRequest;
+    const community = resolver.resolve(request.headers.host, request.socket?.localPort);
+    return { community, memberId: request.session?.members?.[community] ?? null };
+  };
+
+  return {
+    onConnection: (handler) => {
+      handlers.push(handler);
+    },
+    emitToMember: (community, memberId, event, payload) => {
+      for (const io of servers) io.to(memberRoom(community, memberId)).emit(event, payload);
+    },
+    emitToCommunity: (community, event, payload) => {
+      for (const io of servers) io.to(communityRoom(community)).emit(event, payload);
+    },
+    attach(server) {
+      const io = new IoServer(server, {
+        cors: { origin: (origin, callback) => callback(null, isAllowedOrigin(origin)), credentials: true },
+        // A browser page may only open a socket from a loopback origin; native apps send none.
+        allowRequest: (req, callback) => {
+          const origin = req.headers.origin;
+          callback(null, origin === undefined || isAllowedOrigin(origin));
+        },
+      });
+      io.engine.use(sessionMiddleware);
+      io.on('connection', (socket) => {
+        const identity = identify(socket);
+        socket.data.identity = identity;
+        const join = () => {
+          if (!identity.memberId) return;
+          void socket.join([
+            communityRoom(identity.community),
+            memberRoom(identity.community, identity.memberId),
+          ]);
+        };
+        join();
+        socket.on('CHAT_JOIN', join);
+        for (const handler of handlers) handler(socket, identity);
+      });
+      servers.push(io);
+      return io;
+    },
+    disconnectAll: () => {
+      for (const io of servers) io.disconnectSockets(true);
+    },
+    close: async () => {
+      await Promise.all(servers.map((io) => new Promise<void>((resolve) => void io.close(() => resolve()))));
+    },
+  };
+}
