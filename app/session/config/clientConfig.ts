@@ -15,9 +15,19 @@ export function selectBuild(name: string | undefined, devServer: string | undefi
   return devServer ? pointAtDevServer(build, devServer) : build;
 }
 
+/**
+ * The local server to point at, if any. "origin" means the server that serves the web page
+ * itself, so one web build runs against the local server on whatever port it listens.
+ */
+export function devServerAddress(setting: string | undefined): string | undefined {
+  if (setting !== 'origin') return setting || undefined;
+  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  return origin && /^https?:/.test(origin) ? origin : 'http://localhost:4000';
+}
+
 // Both settings are read at build time: Metro inlines EXPO_PUBLIC_ variables.
 export const ClientConfig: ClientConfigShape = defineClientConfig(
-  selectBuild(process.env.EXPO_PUBLIC_DORV_CLIENT, process.env.EXPO_PUBLIC_DORV_SERVER),
+  selectBuild(process.env.EXPO_PUBLIC_DORV_CLIENT, devServerAddress(process.env.EXPO_PUBLIC_DORV_SERVER)),
 );
 
 export default ClientConfig;

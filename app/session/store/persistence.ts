@@ -22,28 +22,39 @@ const jsonStorage: PersistStorage = {
 };
 
 const TRANSIENT_FLAGS = ['fetching', 'infiniteFetching'] as const;
+/** How deep below a slice record request flags are looked for (timelines keyed by group, ...). */
+const FLAG_DEPTH = 3;
 
-function withoutTransientFlags(record: Record<string, unknown>): Record<string, unknown> {
-  const hasFlag = TRANSIENT_FLAGS.some((flag) => record[flag] === true);
-  return hasFlag ? { ...record, fetching: false, infiniteFetching: false } : record;
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function settleRecord(record: Record<string, unknown>, depth: number): Record<string, unknown> {
+  let settled = record;
+  if (TRANSIENT_FLAGS.some((flag) => record[flag] === true)) {
+    settled = { ...record, fetching: false, infiniteFetching: false };
+  }
+  if (depth === 0) return settled;
+  for (const [key, value] of Object.entries(settled)) {
+    if (!isRecord(value)) continue;
+    const inner = settleRecord(value, depth - 1);
+    if (inner !== value) settled = { ...settled, [key]: inner };
+  }
+  return settled;
 }
 
 /**
  * A request under way when the app stopped will never settle: its flags come back
  * cleared, in the slice record and in the records it keeps by id (timelines per group).
- * The open conversation is closed and the post composer is idle.
+ * The open conversation is closed and the post composer is idle. Records without such a
+ * flag are handed back as they are.
  */
 export function settleRestoredSlice(slice: unknown, name: string): unknown {
-  if (slice === null || typeof slice !== 'object' || Array.isArray(slice)) return slice;
+  if (!isRecord(slice)) return slice;
   if (name === 'postMessageReducer') return { ...slice, fetching: false, fetched: false, err: undefined };
-  let record = withoutTransientFlags(slice as Record<string, unknown>);
-  for (const [key, value] of Object.entries(record)) {
-    if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
-      const settled = withoutTransientFlags(value as Record<string, unknown>);
-      if (settled !== value) record = { ...record, [key]: settled };
-    }
-  }
-  if (name === 'conversationReducer' && record.focused !== undefined) record = { ...record, focused: undefined };
+  let record = settleRecord(slice, FLAG_DEPTH);
+  if (name === 'conversationReducer' && record.focused !== undefined)
+    record = { ...record, focused: undefined };
   return record;
 }
 

@@ -39,4 +39,9 @@ export const SLICE_ORDER = [
 export type SliceName = (typeof SLICE_ORDER)[number];
 
 /** Slices that live for one run only and are never written to "persist:root". */
-export const UNSAVED_SLICES = ['authReducer', 'routerReducer', 'searchReducer', 'sidebarReducer'] as const satisfies readonly SliceName[];
+export const UNSAVED_SLICES = [
+  'authReducer',
+  'routerReducer',
+  'searchReducer',
+  'sidebarReducer',
+] as const satisfies readonly SliceName[];

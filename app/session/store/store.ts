@@ -32,7 +32,9 @@ export type AppStore = ReturnType<typeof createAppStore>['store'];
 
 /** Dispatch as the app uses it: request actions give their result, function actions theirs. */
 export interface AppDispatch {
-  <V = unknown>(action: AppAction & { payload: Promise<V> | { promise: Promise<V>; data?: unknown } }): Promise<PromiseResult<V>>;
+  <V = unknown>(
+    action: AppAction & { payload: Promise<V> | { promise: Promise<V>; data?: unknown } },
+  ): Promise<PromiseResult<V>>;
   <R>(action: (dispatch: AppDispatch, getState: () => RootState) => R): R;
   <A extends AppAction>(action: A): A;
 }

@@ -58,3 +58,11 @@ export const SecureCookieStore = {
   removeCookie,
   clearAsyncStorage,
 };
+
+/**
+ * The local wipe of a session (logout, community switch, a new e-mail at the login screen):
+ * cookies, the session keys and both secure cookies, side by side.
+ */
+export async function wipeLocalSession(): Promise<void> {
+  await Promise.all([CookieJar.clear(), clearAsyncStorage(), removeCookie(), removeSSOCookie()]);
+}

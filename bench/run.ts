@@ -1,0 +1,14 @@
+import { runRatio } from './harness';
+import { persistenceBenches } from './persistence.bench';
+
+async function main() {
+  const benches = [...persistenceBenches()];
+  let failed = 0;
+  for (const bench of benches) {
+    const { ok } = await runRatio(bench);
+    if (!ok) failed++;
+  }
+  if (failed > 0 && process.env.BENCH_STRICT === '1') process.exitCode = 1;
+}
+
+void main();
