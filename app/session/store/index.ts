@@ -1,4 +1,4 @@
-import { createAppStore, type AppDispatch } from './store';
+import { createAppStore, whenRestored, type AppDispatch } from './store';
 
 export { CLEAR_ALL_STATE, fulfilled, pending, rejected } from './actionTypes';
 export type { RootState } from './rootReducer';
@@ -13,3 +13,6 @@ export const Store = created.store;
 export const Persistor = created.persistor;
 export const dispatch = Store.dispatch as unknown as AppDispatch;
 export const getState = Store.getState;
+
+/** Resolves once the saved state has been restored into `Store`. */
+export const storeRestored = (): Promise<void> => whenRestored(Persistor);

@@ -5,7 +5,7 @@ import { PERSIST_VERSION } from './persistence';
 import { rootReducer } from './rootReducer';
 import { SLICE_ORDER, UNSAVED_SLICES } from './sliceNames';
 import { sliceReducers } from './slices';
-import { createAppStore, type AppDispatch } from './store';
+import { createAppStore, whenRestored, type AppDispatch } from './store';
 import type { AppAction } from './types';
 
 // A pair of stand-in slices: one saved, one not.
@@ -47,10 +47,7 @@ afterAll(() => {
 function storeOn(storage = createMemoryStorage()) {
   installStorageBinding(storage);
   const { store, persistor } = createAppStore();
-  const restored = new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
-  });
+  const restored = whenRestored(persistor);
   return { store, persistor, storage, restored, dispatch: store.dispatch as unknown as AppDispatch };
 }
 

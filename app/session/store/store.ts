@@ -30,6 +30,18 @@ export function createAppStore() {
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
 
+/** Resolves once the saved state is back in the store (or was dropped): the splash waits for it. */
+export function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const unsubscribe = persistor.subscribe(() => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
 /** Dispatch as the app uses it: request actions give their result, function actions theirs. */
 export interface AppDispatch {
   <V = unknown>(
