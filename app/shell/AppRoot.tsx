@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { ClientConfig } from '../session/config/clientConfig';
+import { translate } from '../localisation';
 import { ThemeTokens } from '../session/config/theme';
 import { setCSRF } from '../session/transport/csrfToken';
 import { getHostname } from '../session/vhost/vhostSession';
@@ -29,13 +29,18 @@ export function AppRoot() {
       ) : null}
       {connection.state === 'connecting' ? <ActivityIndicator color="#fff" /> : null}
       {connection.state === 'connected' ? (
-        <Text style={styles.status} allowFontScaling={false} testID="community-host">
-          {connection.host}
-        </Text>
+        <>
+          <Text style={styles.title} allowFontScaling={false}>
+            {translate('WELCOME')}
+          </Text>
+          <Text style={styles.status} allowFontScaling={false} testID="community-host">
+            {connection.host}
+          </Text>
+        </>
       ) : null}
       {connection.state === 'offline' ? (
         <Text style={styles.status} allowFontScaling={false}>
-          {`${ClientConfig.api.vhost ?? ''} unreachable`}
+          {translate('NO_INTERNET_CONNECTION')}
         </Text>
       ) : null}
     </View>
@@ -45,5 +50,6 @@ export function AppRoot() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   logo: { width: 136, height: 31 },
+  title: { color: '#fff', fontSize: 20 },
   status: { color: '#fff', fontSize: 14 },
 });

@@ -1,0 +1,1 @@
+export { expoLocalizationBinding as platformLocalization } from './expoLocales';

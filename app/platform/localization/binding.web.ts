@@ -1,0 +1,2 @@
+// expo-localization reads the browser's navigator.languages on the web.
+export { expoLocalizationBinding as platformLocalization } from './expoLocales';

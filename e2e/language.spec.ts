@@ -1,0 +1,27 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, test } from './fixtures';
+
+function textOf(table: string, key: string): string {
+  const file = path.join(__dirname, '..', 'app', 'localisation', 'catalogue', `${table}.json`);
+  const text = (JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>)[key];
+  if (!text) throw new Error(`${table} has no text for ${key}`);
+  return text;
+}
+
+// The device language picks the interface language by its first two letters.
+for (const [locale, table] of [
+  ['nl-BE', 'nl_NL'],
+  ['fr-CA', 'fr_FR'],
+] as const) {
+  test.describe(`a device set to ${locale}`, () => {
+    test.use({ locale });
+
+    test(`shows the ${table} texts`, async ({ watched: page }) => {
+      await page.goto('/');
+      await expect(page.getByText(textOf(table, 'WELCOME'), { exact: true })).toBeVisible();
+      await expect(page.getByText(textOf('en_US', 'WELCOME'), { exact: true })).toHaveCount(0);
+    });
+  });
+}
