@@ -1,16 +1,33 @@
 import { installCookieStoreBinding } from './cookies';
 import { createMemoryCookieJar, type MemoryCookieJar } from './cookies/memoryJar';
+import { installCrashReporterBinding } from './crashReporter';
+import { createMemoryCrashReporter, type MemoryCrashReporter } from './crashReporter/memory';
 import { installFetchBinding } from './fetch';
+import { installInAppBrowserBinding } from './inAppBrowser';
+import { createMemoryInAppBrowser, type MemoryInAppBrowser } from './inAppBrowser/memory';
 import { createMemoryFetch } from './fetch/memory';
+import { installLocalizationBinding } from './localization';
+import { createMemoryLocalization } from './localization/memory';
+import { installPushBinding } from './push';
+import { createMemoryPush, type MemoryPush } from './push/memory';
 import { installSecureStoreBinding } from './secureStore';
 import { createMemorySecureStore, type MemorySecureStore } from './secureStore/memory';
+import { installStatusBarBinding } from './statusBar';
+import { createMemoryStatusBar, type MemoryStatusBar } from './statusBar/memory';
 import { installStorageBinding } from './storage';
 import { createMemoryStorage, type MemoryStorage } from './storage/memory';
+import { installUrlOpenerBinding } from './urlOpener';
+import { createMemoryUrlOpener, type MemoryUrlOpener } from './urlOpener/memory';
 
 export interface MemoryPlatform {
   storage: MemoryStorage;
   secureStore: MemorySecureStore;
   cookies: MemoryCookieJar;
+  crashReporter: MemoryCrashReporter;
+  push: MemoryPush;
+  statusBar: MemoryStatusBar;
+  inAppBrowser: MemoryInAppBrowser;
+  urlOpener: MemoryUrlOpener;
 }
 
 /** Installs fresh in-memory bindings of the storage, cookie and request layers. */
@@ -22,5 +39,16 @@ export function installMemoryPlatform(): MemoryPlatform {
   installSecureStoreBinding(secureStore);
   installCookieStoreBinding(cookies);
   installFetchBinding(createMemoryFetch(cookies));
-  return { storage, secureStore, cookies };
+  installLocalizationBinding(createMemoryLocalization());
+  const crashReporter = createMemoryCrashReporter();
+  const push = createMemoryPush();
+  installCrashReporterBinding(crashReporter);
+  installPushBinding(push);
+  const statusBar = createMemoryStatusBar();
+  installStatusBarBinding(statusBar);
+  const inAppBrowser = createMemoryInAppBrowser();
+  installInAppBrowserBinding(inAppBrowser);
+  const urlOpener = createMemoryUrlOpener();
+  installUrlOpenerBinding(urlOpener);
+  return { storage, secureStore, cookies, crashReporter, push, statusBar, inAppBrowser, urlOpener };
 }

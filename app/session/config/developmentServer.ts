@@ -20,7 +20,7 @@ export function pointAtDevServer(build: BuildConfig, serverUrl: string): BuildCo
   };
   return {
     ...build,
-    crashReportEndpoint: `${protocol}${host}/__crash`,
+    crashReportEndpoint: `${protocol}${host}/__test/crash/1`,
     crashReportKey: build.crashReportKey ?? '0123456789abcdef0123456789abcdef',
     environmentVhosts: [host, secondHost],
     api: {
