@@ -3,6 +3,8 @@ import { createMemoryCookieJar, type MemoryCookieJar } from './cookies/memoryJar
 import { installCrashReporterBinding } from './crashReporter';
 import { createMemoryCrashReporter, type MemoryCrashReporter } from './crashReporter/memory';
 import { installFetchBinding } from './fetch';
+import { installImageCacheBinding } from './imageCache';
+import { createMemoryImageCache, type MemoryImageCache } from './imageCache/memory';
 import { installInAppBrowserBinding } from './inAppBrowser';
 import { createMemoryInAppBrowser, type MemoryInAppBrowser } from './inAppBrowser/memory';
 import { createMemoryFetch } from './fetch/memory';
@@ -28,6 +30,7 @@ export interface MemoryPlatform {
   statusBar: MemoryStatusBar;
   inAppBrowser: MemoryInAppBrowser;
   urlOpener: MemoryUrlOpener;
+  imageCache: MemoryImageCache;
 }
 
 /** Installs fresh in-memory bindings of the storage, cookie and request layers. */
@@ -50,5 +53,17 @@ export function installMemoryPlatform(): MemoryPlatform {
   installInAppBrowserBinding(inAppBrowser);
   const urlOpener = createMemoryUrlOpener();
   installUrlOpenerBinding(urlOpener);
-  return { storage, secureStore, cookies, crashReporter, push, statusBar, inAppBrowser, urlOpener };
+  const imageCache = createMemoryImageCache();
+  installImageCacheBinding(imageCache);
+  return {
+    storage,
+    secureStore,
+    cookies,
+    crashReporter,
+    push,
+    statusBar,
+    inAppBrowser,
+    urlOpener,
+    imageCache,
+  };
 }

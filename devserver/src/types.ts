@@ -12,7 +12,7 @@ export interface VhostRecord {
   theme: Record<string, unknown>;
   settings: Record<string, unknown>;
   modules: Record<string, unknown>;
-  schema: unknown[];
+  schema: Record<string, unknown>[];
   parentMultiDorvVhosts: unknown[];
   [field: string]: unknown;
 }

@@ -21,3 +21,27 @@ export async function getHostnameHTTP(): Promise<string> {
 export async function removeHostname(): Promise<void> {
   await Storage.removeItem(VHOST_KEY);
 }
+
+export { getStatus, getVhost, switchVhost } from './vhostRequests';
+export { _cacheVhost, clearVhostCache, getCacheProperty, getVhostObj, vHostCache } from './vhostCache';
+export type { SwitchChoice } from './switchTargets';
+
+type CommunitySwitch = typeof import('./communitySwitch');
+
+/**
+ * The full switch to another community of the member's account. It never fails: a failure
+ * goes to `onFailure`. `choices` are the communities the member may switch to; by default the
+ * own profile's `otherVhosts` (the community picker after a login passes the login's list).
+ */
+export function switchVhostFull(
+  host: string,
+  onSuccess?: () => void,
+  onFailure?: (error: unknown) => void,
+  choices?: Parameters<CommunitySwitch['runCommunitySwitch']>[3],
+): Promise<void> {
+  // Loaded when first used: the switch needs the store, the navigator and the login actions,
+  // none of which the request clients (which read the host from this module) may load.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { runCommunitySwitch } = require('./communitySwitch') as CommunitySwitch;
+  return runCommunitySwitch(host, onSuccess, onFailure, choices);
+}

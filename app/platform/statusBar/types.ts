@@ -1,0 +1,5 @@
+/** The system status bar above the app. */
+export interface StatusBarBinding {
+  /** The bar's background colour; only Android draws one, elsewhere nothing happens. */
+  setBackgroundColor(colour: string): void;
+}

@@ -1,0 +1,25 @@
+export * from './authActionTypes';
+export {
+  authActions,
+  dispatchLogout,
+  exit,
+  fetchAuthStatus,
+  forcedLogout,
+  getAuthToken,
+  logIn,
+  logInPassword,
+  logInVhost,
+  logInVhostGeneric,
+  logOut,
+  removeAuthToken,
+  resetAuth,
+  setAuthToken,
+  setErrMessage,
+  setInput,
+  setUsername,
+} from './authActions';
+export { AUTH_TOKEN_KEY } from './authToken';
+export { authReducer, createAuthReducer, initialAuthState } from './authReducer';
+export { isWebAddress, openInAppBrowser } from './openInAppBrowser';
+export { communityLoginOutcome } from './communityLogin';
+export type * from './types';

@@ -1,0 +1,72 @@
+import { Push } from '../../platform/push';
+import { unSubscribeDevice } from '../push/deviceRegistration';
+import { CLEAR_ALL_STATE } from '../store/actionTypes';
+import type { AppDispatch } from '../store/store';
+import { CookieJar } from '../transport/cookieJar';
+import { post } from '../transport/httpClient';
+import { clearAsyncStorage, removeCookie, removeSSOCookie } from '../transport/secureCookieStore';
+import { clearVhostCache } from '../vhost/vhostCache';
+import { USER_LOGOUT_FULFILLED } from './authActionTypes';
+import { openInAppBrowser } from './openInAppBrowser';
+import { asRecord } from './records';
+
+/**
+ * The local wipe of a session, without any request: every cookie, the session's local keys
+ * and both secure cookies, side by side. It completes once all four are done and fails with
+ * the first failure among them; the push token `deviceToken` stays.
+ */
+export async function exit(): Promise<void> {
+  const outcomes = await Promise.allSettled([
+    CookieJar.clear(),
+    clearAsyncStorage(),
+    removeCookie(),
+    removeSSOCookie(),
+  ]);
+  const failed = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
+// Clearing what the device shows must never keep the session from being wiped.
+async function clearDeviceNotifications(): Promise<void> {
+  await Push.clearNotifications().catch(() => undefined);
+  await Push.setBadgeCount(0).catch(() => undefined);
+}
+
+/** Everything of the session that stays on the device: what it shows, the record, every slice, the keys. */
+async function forgetSession(dispatch: AppDispatch): Promise<void> {
+  await clearDeviceNotifications();
+  clearVhostCache();
+  dispatch({ type: CLEAR_ALL_STATE });
+  await exit();
+}
+
+/**
+ * The logout request: the device is unregistered, the server signs the session out, and then,
+ * whatever the server answered, the local session is forgotten. It fails with the server's
+ * failure once the local steps are done, or with a failure of the wipe itself.
+ */
+export async function logoutRequest(dispatch: AppDispatch): Promise<true> {
+  await unSubscribeDevice().catch(() => undefined);
+  let failure: { reason: unknown } | undefined;
+  try {
+    const reply = asRecord(await post('/logout', {}));
+    if (reply?.redirectLink !== undefined) void openInAppBrowser(reply.redirectLink);
+  } catch (reason) {
+    failure = { reason };
+  }
+  await forgetSession(dispatch);
+  if (failure) throw failure.reason;
+  return true;
+}
+
+/**
+ * The session ended on the server (an empty 403 while signed in): the local session is wiped
+ * and every slice reset as at a logout, then the logout is announced. The caller opens `Auth`.
+ */
+export async function forcedLogoutRequest(dispatch: AppDispatch): Promise<void> {
+  await exit().catch(() => undefined);
+  await clearDeviceNotifications();
+  clearVhostCache();
+  dispatch({ type: CLEAR_ALL_STATE });
+  dispatch({ type: USER_LOGOUT_FULFILLED, payload: true });
+}

@@ -1,0 +1,137 @@
+import type { AppAction } from '../store/types';
+import {
+  GET_LATEST_CONVERSATIONS,
+  GET_LATEST_CONVERSATIONS_START,
+  GET_LATEST_THREAD,
+  GET_THREAD_OLDER_MESSAGES,
+  NEW_CONVERSATION,
+  NEW_MESSAGE,
+  POST_CHAT_MESSAGE,
+  READ_CONVERSATION,
+  REPLACE_TEMP_IMAGE_MESSAGE,
+  SEARCH_CONVERSATIONS,
+  SET_CONVERSATION_FOCUSED,
+  WRITE_DRAFT,
+} from './chatActionTypes';
+import { requestConversations, requestLatestThread, requestOlderMessages } from './chatRequests';
+import { isoTime } from './isoTime';
+import { sendChatMessage } from './sendChatMessage';
+import type {
+  ChatConversation,
+  ChatMessage,
+  ConversationMap,
+  ConversationsPage,
+  OlderMessagesPage,
+  SentMessage,
+} from './types';
+
+export interface NewConversationPayload {
+  threadID: string;
+  newConversation: ChatConversation;
+}
+
+export interface NewMessagePayload {
+  threadID: string;
+  newMessage: ChatMessage;
+  unreadMsgCountIncrement: number;
+}
+
+export interface ThreadPayload {
+  threadID?: string;
+}
+
+/** A conversation made on this device, empty until its first message. */
+export function createConversationPayload(
+  threadId: string,
+  receivertype: string,
+  name: string,
+): AppAction<NewConversationPayload> {
+  return {
+    type: NEW_CONVERSATION,
+    payload: {
+      threadID: threadId,
+      newConversation: {
+        id: threadId,
+        threadID: threadId,
+        receivertype,
+        name,
+        unreadMsgCount: 0,
+        draftMessage: '',
+        date: isoTime(),
+      },
+    },
+  };
+}
+
+export function createMessagePayload(
+  threadId: string,
+  message: ChatMessage,
+  increment = 0,
+): AppAction<NewMessagePayload> {
+  return {
+    type: NEW_MESSAGE,
+    payload: { threadID: threadId, newMessage: message, unreadMsgCountIncrement: increment },
+  };
+}
+
+export function getConversationsStartPayload(activeChat?: string): AppAction<Promise<ConversationsPage>> {
+  return { type: GET_LATEST_CONVERSATIONS_START, payload: requestConversations(undefined, activeChat) };
+}
+
+export function getConversationsPayload(offset: number): AppAction<Promise<ConversationsPage>> {
+  return { type: GET_LATEST_CONVERSATIONS, payload: requestConversations(offset) };
+}
+
+export function searchConversations(offset: number, query: string): AppAction<Promise<ConversationsPage>> {
+  return { type: SEARCH_CONVERSATIONS, payload: requestConversations(offset, undefined, query) };
+}
+
+export function getThreadPayload(
+  threadId: string,
+  receivertype: string | undefined,
+  countUnread = true,
+): AppAction<Promise<ConversationMap | undefined>> {
+  return { type: GET_LATEST_THREAD, payload: requestLatestThread(threadId, receivertype, countUnread) };
+}
+
+/** The thread id travels with the pending action, beside the request. */
+export function getThreadOlderMessagesPayload(
+  threadId?: string,
+  receivertype?: string,
+  olderThan?: string,
+): AppAction<{ promise: Promise<OlderMessagesPage | undefined>; data: string | undefined }> {
+  return {
+    type: GET_THREAD_OLDER_MESSAGES,
+    payload: { promise: requestOlderMessages(threadId, receivertype, olderThan), data: threadId },
+  };
+}
+
+export function setConversationReadPayload(threadId: string): AppAction<ThreadPayload> {
+  return { type: READ_CONVERSATION, payload: { threadID: threadId } };
+}
+
+export function setDraftPayload(
+  threadId: string,
+  text: string,
+): AppAction<{ threadID: string; text: string }> {
+  return { type: WRITE_DRAFT, payload: { threadID: threadId, text } };
+}
+
+export function replaceTempImagePayload(
+  clientId: string,
+  threadId: string,
+  message: ChatMessage,
+): AppAction<{ tempId: string; threadID: string; newMessage: ChatMessage }> {
+  return {
+    type: REPLACE_TEMP_IMAGE_MESSAGE,
+    payload: { tempId: clientId, threadID: threadId, newMessage: message },
+  };
+}
+
+export function setConversationFocused(threadId?: string): AppAction<ThreadPayload> {
+  return { type: SET_CONVERSATION_FOCUSED, payload: { threadID: threadId } };
+}
+
+export function postAction(message: ChatMessage = {}): AppAction<Promise<SentMessage>> {
+  return { type: POST_CHAT_MESSAGE, payload: sendChatMessage(message) };
+}

@@ -1,0 +1,92 @@
+import { ImageCache } from '../../platform/imageCache';
+import { ClientConfig } from '../config/clientConfig';
+import { profileActions } from '../profile';
+import type { RootState } from '../store/rootReducer';
+import type { AppAction } from '../store/types';
+import { createConversationPayload, createMessagePayload, getThreadPayload } from './chatPayloads';
+import { conversationIn } from './conversationLookup';
+import { holdsMessage } from './messageIndex';
+import { messageType, MESSAGE_TYPE } from './messageType';
+import type { ChatConversation, ChatMessage, ConversationMap, ConversationState } from './types';
+
+/** What the chat model needs of the store. */
+export interface ChatStore {
+  getState(): RootState;
+  dispatch(action: AppAction): unknown;
+}
+
+/** The conversation held under the thread id, or none. */
+export function threadExists(conversations: ConversationMap | undefined, threadId: string) {
+  return conversationIn(conversations, threadId);
+}
+
+export const conversationExists = threadExists;
+
+/** The thread a message belongs to, seen from the own member. */
+export function incomingMessageThreadID(message: ChatMessage, ownId: string | undefined): string | undefined {
+  if (message.receivertype === 'private') {
+    return message.sender?.id === ownId ? message.receiver : message.sender?.id;
+  }
+  if (message.receivertype === 'group') return message.receiver;
+  return undefined;
+}
+
+const HOST = /^[a-z0-9.-]+(:\d{1,5})?$/i;
+const PATH = /^\/(?!\/)[^\s\\?#]*$/;
+
+/** The size-300 picture of an uploaded image, when its host and path are plain ones. */
+function thumbnailAddress(message: ChatMessage): string | undefined {
+  const host = message.vhost;
+  const path = message.attachment?.filelink;
+  if (typeof host !== 'string' || !HOST.test(host) || typeof path !== 'string' || !PATH.test(path)) {
+    return undefined;
+  }
+  return `${ClientConfig.api.httpProtocol}${host}${path}?size=300`;
+}
+
+function conversations(store: ChatStore): ConversationMap {
+  return (store.getState().conversationReducer as ConversationState | undefined)?.data ?? {};
+}
+
+function dispatchIgnoringFailure(store: ChatStore, action: AppAction): void {
+  const result = store.dispatch(action);
+  if (result instanceof Promise) result.catch(() => undefined);
+}
+
+/**
+ * A chat message from the socket. A conversation the store does not hold is loaded with its
+ * newest page. A message the conversation already holds (the server's copy of one sent from
+ * here, recognised by its client id or its id wherever it stands) adds nothing. Any other goes
+ * first, counting as unread when another member wrote it.
+ */
+export function handleNewMessage(store: ChatStore, message: ChatMessage): void {
+  if (typeof message !== 'object' || message === null) return;
+  const ownId = profileActions.profileID;
+  const thread = incomingMessageThreadID(message, ownId);
+  if (typeof thread !== 'string' || thread === '') return;
+  const conversation: ChatConversation | undefined = conversationIn(conversations(store), thread);
+  if (!conversation) {
+    dispatchIgnoringFailure(store, getThreadPayload(thread, message.receivertype));
+    return;
+  }
+  if (holdsMessage(conversation.messages, message)) {
+    const address = messageType(message) === MESSAGE_TYPE.IMAGE ? thumbnailAddress(message) : undefined;
+    if (address) void ImageCache.prefetch(address);
+    return;
+  }
+  store.dispatch(createMessagePayload(thread, message, message.sender?.id !== ownId ? 1 : 0));
+}
+
+/** A private conversation is loaded from the server; a group chat starts empty on the device. */
+export function handleNewConversation(
+  store: ChatStore,
+  threadId: string,
+  receivertype: string,
+  name: string,
+) {
+  if (receivertype === 'private') {
+    dispatchIgnoringFailure(store, getThreadPayload(threadId, 'private', false));
+  } else {
+    store.dispatch(createConversationPayload(threadId, receivertype, name));
+  }
+}

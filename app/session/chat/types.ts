@@ -1,0 +1,97 @@
+import type { RequestFields } from '../store/types';
+
+export type ReceiverType = 'private' | 'group';
+
+/** A chat message's sender as the server and the temporary messages carry it. */
+export interface ChatSender {
+  id: string;
+  fullname?: string;
+  [key: string]: unknown;
+}
+
+/** The media record that an upload to "/media/upload" answers with. */
+export interface MediaFile {
+  id?: string;
+  filelink?: string;
+  fileType?: string;
+  filename?: string;
+  [key: string]: unknown;
+}
+
+export interface ChatAttachment extends MediaFile {
+  /** For an animated picture: its addresses. */
+  medium?: { webp?: string; [key: string]: unknown };
+}
+
+/** One chat message: a server record, or a temporary one made on this device. */
+export interface ChatMessage {
+  /** The server's id; a temporary message carries its client id here until it is confirmed. */
+  id?: string;
+  /** Client id of a temporary message, sent back by the server in its copy. */
+  tmpId?: string;
+  receiver?: string;
+  receivertype?: ReceiverType | string;
+  receivername?: string;
+  receiverslug?: string;
+  sender?: ChatSender;
+  type?: string;
+  content?: string;
+  attachment?: ChatAttachment;
+  createdAt?: string;
+  /** The community's host name, without scheme. */
+  vhost?: string;
+  isDeleted?: boolean;
+  /** True after a failed send; false once the server's copy has been merged in. */
+  sendError?: boolean;
+  [key: string]: unknown;
+}
+
+/** One conversation, held under its thread id (the other member's id, or the group's). */
+export interface ChatConversation {
+  threadID: string;
+  otherId?: string;
+  receivertype?: ReceiverType | string;
+  name?: string;
+  /** Newest first. */
+  messages?: ChatMessage[];
+  unreadMsgCount?: number;
+  /** Time of the newest activity, ISO 8601. */
+  date?: string;
+  isOnline?: boolean;
+  draftMessage?: string;
+  id?: string;
+  /** True once an older page came back short: there is nothing older. */
+  fetchingDisabled?: boolean;
+  [key: string]: unknown;
+}
+
+export type ConversationMap = Record<string, ChatConversation>;
+
+export interface ConversationState extends RequestFields {
+  /** Number of held conversations with at least one unread message. */
+  unReadCount: number;
+  /** Thread id of the conversation open on screen. */
+  focused?: string;
+  data: ConversationMap;
+  infiniteFetching?: boolean;
+  infiniteFetched?: boolean;
+  infiniteDisabled?: boolean;
+}
+
+/** What a page of the conversations list completes with. */
+export interface ConversationsPage {
+  conversations: ConversationMap;
+  /** The offset asked for; none for the first page. */
+  offset?: number;
+}
+
+export interface OlderMessagesPage {
+  threadID?: string;
+  /** The reply as it came: a list of older messages, newest first. */
+  thread: unknown;
+}
+
+/** What a send completes with: the server's copy of the message. */
+export interface SentMessage {
+  message?: ChatMessage;
+}

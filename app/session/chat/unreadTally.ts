@@ -1,0 +1,35 @@
+import type { ChatConversation, ConversationMap } from './types';
+
+// The number of conversations with unread messages, kept beside each conversation map so that
+// a change to one conversation recounts in constant time instead of walking every conversation.
+
+const tallies = new WeakMap<ConversationMap, number>();
+
+export const hasUnread = (conversation: ChatConversation | undefined): boolean =>
+  (conversation?.unreadMsgCount ?? 0) >= 1;
+
+/** How many conversations of the map have at least one unread message. */
+export function unreadTally(data: ConversationMap): number {
+  let tally = tallies.get(data);
+  if (tally === undefined) {
+    tally = 0;
+    for (const conversation of Object.values(data)) if (hasUnread(conversation)) tally++;
+    tallies.set(data, tally);
+  }
+  return tally;
+}
+
+/** `data` with one conversation put in (or replaced), its tally carried over from the old map. */
+export function withConversation(
+  data: ConversationMap,
+  threadId: string,
+  conversation: ChatConversation,
+): ConversationMap {
+  const next = { ...data, [threadId]: conversation };
+  const before = tallies.get(data);
+  if (before !== undefined) {
+    const held = Object.prototype.hasOwnProperty.call(data, threadId) ? data[threadId] : undefined;
+    tallies.set(next, before - (hasUnread(held) ? 1 : 0) + (hasUnread(conversation) ? 1 : 0));
+  }
+  return next;
+}

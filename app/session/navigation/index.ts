@@ -1,0 +1,13 @@
+export { NavigationService } from './navigationService';
+export type { CurrentRoute, RouteParams, RouteResolver, TopLevelNavigator } from './navigationService';
+export type { NavigationRoute, NavigationTree } from './navigationTree';
+export {
+  RIGHT_MENU_BUTTON_CLICKED,
+  SET_FILE_PICKER_STATE,
+  SET_TIMELINE_UPDATE,
+  TITLE_MENU_BUTTON_CLICKED,
+  initialRouterState,
+  routerActions,
+  routerReducer,
+} from './routerSlice';
+export type { RouterState } from './routerSlice';

@@ -1,0 +1,56 @@
+import { CLEAR_ALL_STATE } from '../store/actionTypes';
+import { rootReducer } from '../store/rootReducer';
+import { initialRouterState, routerActions, routerReducer, type RouterState } from './routerSlice';
+
+const busy: RouterState = {
+  hasTimelineUpdate: true,
+  activeTitleMenu: 'events',
+  filePickerState: true,
+  type: 'x',
+};
+
+describe('routerReducer', () => {
+  test.each([
+    [
+      'setTimelineUpdate',
+      routerActions.setTimelineUpdate(false),
+      'SET_TIMELINE_UPDATE',
+      { hasTimelineUpdate: false },
+    ],
+    [
+      'rightMenuButtonClick',
+      routerActions.rightMenuButtonClick(''),
+      'RIGHT_MENU_BUTTON_CLICKED',
+      { type: '' },
+    ],
+    [
+      'setFilePickerState',
+      routerActions.setFilePickerState(false),
+      'SET_FILE_PICKER_STATE',
+      { filePickerState: false },
+    ],
+    [
+      'titleMenuButtonClick',
+      routerActions.titleMenuButtonClick('title_menu_timelineFeed'),
+      'TITLE_MENU_BUTTON_CLICKED',
+      { activeTitleMenu: 'title_menu_timelineFeed' },
+    ],
+  ])('%s sets its one field in a new record and keeps the others', (_name, action, type, changed) => {
+    expect(action.type).toBe(type);
+    const next = routerReducer(busy, action);
+    expect(next).not.toBe(busy);
+    expect(next).toEqual({ ...busy, ...changed });
+  });
+
+  test('any other action leaves the record as it is', () => {
+    expect(routerReducer(busy, { type: 'SOMETHING_ELSE', payload: true })).toBe(busy);
+  });
+
+  test('a new start and CLEAR_ALL_STATE both begin from the initial record', () => {
+    expect(routerReducer(undefined, { type: '' })).toEqual({ hasTimelineUpdate: false, activeTitleMenu: '' });
+    const cleared = rootReducer({ routerReducer: busy }, { type: CLEAR_ALL_STATE })
+      .routerReducer as RouterState;
+    expect(cleared).toEqual(initialRouterState);
+    expect('filePickerState' in cleared).toBe(false);
+  });
+});

@@ -1,0 +1,13 @@
+export {
+  connectionActions,
+  acceptConnection,
+  ignoreConnection,
+  requestConnection,
+} from './connectionActions';
+export * from './profileActionTypes';
+export { getOtherProfile, getProfile, profileActions, syncProfile, updateProfile } from './profileActions';
+export { initialProfileState, profileReducer } from './profileReducer';
+export { initialProfilesState, profilesReducer } from './profilesReducer';
+export { USER_KEY } from './profileRequests';
+export type * from './types';
+export { getUserSuggestions, isAdmin, isExternal, UserHelpers } from './userHelpers';

@@ -1,0 +1,21 @@
+export * from './groupActionTypes';
+export * from './searchActionTypes';
+export type * from './types';
+export { GLOBAL_SEARCH_KINDS, isGlobalSearchKind } from './types';
+export { SearchApi, search } from './searchApi';
+export { globalSearch as globalSearchRequest, globalSearchPartial, kindRequestPath } from './globalSearchApi';
+export { searchActions } from './searchActions';
+export { groupActions } from './groupActions';
+export type { AddGroupMemberBody, JoinReply } from './groupActions';
+export { timezoneOffsetMinutes } from './timezone';
+export { SEARCH_PAGE_SIZE } from './searchPage';
+export { groupCount, groupsInOrder } from './groupMap';
+export {
+  documentSearchReducer,
+  eventsReducer,
+  infoPagesSearchReducer,
+  messagesReducer,
+  peopleReducer,
+} from './listSearchReducers';
+export { groupSearch } from './groupSearchReducer';
+export { searchReducer } from './globalSearchReducer';

@@ -1,0 +1,203 @@
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
+import { NavigationService } from '../navigation/navigationService';
+import { GET_PROFILE_FULFILLED } from '../profile/profileActionTypes';
+import type { ProfileState } from '../profile/types';
+import { dispatch, getState } from '../store';
+import {
+  json,
+  startScriptedServer,
+  type ScriptedReply,
+  type SeenRequest,
+} from '../transport/testing/scriptedServer';
+import type { VhostState } from './types';
+import { getHostname, setHostname, switchVhostFull } from './vhostSession';
+
+jest.mock('../navigation/navigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+
+// One loopback server under two names: the current community and the one switched to.
+let server: Awaited<ReturnType<typeof startScriptedServer>>;
+let platform: MemoryPlatform;
+let oldHost: string;
+let newHost: string;
+let replies: Record<string, ScriptedReply | 'drop'>;
+let steps: string[];
+
+const routeOf = (request: SeenRequest) => `${request.headers.host} ${request.path.split('?')[0]}`;
+
+beforeAll(async () => {
+  server = await startScriptedServer((request) => replies[routeOf(request)] ?? json(404, {}));
+  oldHost = server.host;
+  newHost = server.host.replace('127.0.0.1', 'localhost');
+});
+afterAll(() => server.close());
+
+const signInLink = () => `http://${newHost}/signIn?token=t1`;
+
+function happyReplies(): Record<string, ScriptedReply | 'drop'> {
+  return {
+    [`${oldHost} /user/switchToDorv`]: json(200, { url: signInLink() }),
+    [`${newHost} /signIn`]: {
+      status: 200,
+      body: '<p>Signed in</p>',
+      headers: { 'Set-Cookie': 'sails.sid=new-session; Path=/' },
+    },
+    [`${newHost} /csrfToken`]: json(200, { _csrf: 'token-of-c2' }),
+    [`${newHost} /vhost/getInfo`]: json(200, { sitename: 'Polder Care', settings: {}, modules: {} }),
+    [`${newHost} /user/profile`]: json(200, { id: 'anna-on-c2', otherVhosts: [{ hostname: oldHost }] }),
+  };
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
+const slices = () =>
+  getState() as { vhostReducer: VhostState; profileReducer: ProfileState; routerReducer: unknown };
+
+beforeEach(async () => {
+  platform = installMemoryPlatform();
+  replies = happyReplies();
+  server.seen.length = 0;
+  steps = [];
+  jest.mocked(NavigationService.navigate).mockReset();
+  jest.mocked(NavigationService.navigate).mockImplementation((name) => void steps.push(`navigate ${name}`));
+  await setHostname(oldHost);
+  await platform.storage.setItem('user', '{"id":"anna-on-c1"}');
+  await platform.storage.setItem('deviceToken', 'push-token');
+  await platform.storage.setItem('TOUCH_ID_ENABLED', 'true');
+  await platform.secureStore.setItem('cookie', 'old-session');
+  await platform.cookies.set(`http://${oldHost}/`, { name: 'sails.sid', value: 'old-session' });
+  dispatch({
+    type: GET_PROFILE_FULFILLED,
+    payload: {
+      id: 'anna-on-c1',
+      authenticated: true,
+      otherVhosts: [{ hostname: newHost, sitename: 'Polder Care' }],
+    },
+  });
+  await settled();
+});
+
+// The record and profile loads run on after a switch: let them land before the next test.
+afterEach(settled);
+
+const run = (
+  host: string,
+  onSuccess = () => void steps.push('onSuccess'),
+  choices?: { hostname: string }[],
+) =>
+  switchVhostFull(
+    host,
+    onSuccess,
+    (error) => void steps.push(`onFailure ${(error as Error).message}`),
+    choices,
+  );
+
+const requests = () => server.seen.map(routeOf);
+const reports = () => platform.crashReporter.reports.map((report) => (report.error as Error).message);
+
+test('a switch: link, wipe, sign-in, host, token; then the record and profile of the new community', async () => {
+  await run(newHost);
+  expect(steps).toEqual(['onSuccess']);
+  await settled();
+
+  expect(requests().slice(0, 3)).toEqual([
+    `${oldHost} /user/switchToDorv`,
+    `${newHost} /signIn`,
+    `${newHost} /csrfToken`,
+  ]);
+  expect(requests().slice(3).sort()).toEqual([`${newHost} /user/profile`, `${newHost} /vhost/getInfo`]);
+  expect(server.seen[0]?.path).toBe(`/user/switchToDorv?vhost=${encodeURIComponent(newHost)}`);
+  // The sign-in link is fetched as a page and carries the new session's cookie nowhere else.
+  expect(server.seen[1]?.headers.accept).not.toContain('json');
+  expect(server.seen[1]?.headers.cookie).toBeUndefined();
+  expect(server.seen[2]?.headers.cookie).toBe('sails.sid=new-session');
+
+  const stored = platform.storage.data;
+  expect(await getHostname()).toBe(newHost);
+  expect(stored.get('csrf')).toBe('token-of-c2');
+  expect(stored.get('AUTH_TOKEN')).toBe('1');
+  expect(stored.get('deviceToken')).toBe('push-token');
+  expect(stored.has('user')).toBe(false);
+  expect(stored.has('TOUCH_ID_ENABLED')).toBe(false);
+  expect(platform.secureStore.data.has('cookie')).toBe(false);
+  expect(platform.cookies.headerFor(`http://${oldHost}/`)).toBeUndefined();
+
+  expect(slices().vhostReducer.data).toMatchObject({
+    sitename: 'Polder Care',
+    hostname: `http://${newHost}`,
+  });
+  expect(slices().profileReducer.data).toMatchObject({ id: 'anna-on-c2', authenticated: true });
+  expect(reports()).toEqual([]);
+});
+
+test('the community picker after a login passes the communities it offers', async () => {
+  dispatch({ type: 'USER_LOGOUT_FULFILLED', payload: true });
+  await run(newHost, undefined, [{ hostname: newHost }]);
+  expect(steps).toEqual(['onSuccess']);
+});
+
+describe('refused before anything is wiped', () => {
+  test.each<[string, () => string, ScriptedReply | undefined, string, string[]]>([
+    [
+      'a host that is not one of the account',
+      () => 'c9.example',
+      undefined,
+      'The community is not one of this account',
+      [],
+    ],
+    [
+      'a reply without url',
+      () => newHost,
+      json(400, { error: 'VHOST_NOT_ALLOWED' }),
+      'Nothing returned from /user/switchToDorv',
+      ['/user/switchToDorv'],
+    ],
+    [
+      'a sign-in address that is no web address',
+      () => newHost,
+      json(200, { url: 'javascript:alert(1)' }),
+      'The sign-in address of the community is not a secure web address',
+      ['/user/switchToDorv'],
+    ],
+  ])('%s', async (_name, host, switchReply, message, paths) => {
+    if (switchReply) replies[`${oldHost} /user/switchToDorv`] = switchReply;
+    await run(host());
+    expect(steps).toEqual([`onFailure ${message}`]);
+    expect(reports()).toEqual([message]);
+    expect(requests().map((route) => route.split(' ')[1])).toEqual(paths);
+    expect(await getHostname()).toBe(oldHost);
+    expect(platform.storage.data.get('user')).toBe('{"id":"anna-on-c1"}');
+    expect(platform.secureStore.data.get('cookie')).toBe('old-session');
+    expect(platform.cookies.headerFor(`http://${oldHost}/`)).toBe('sails.sid=old-session');
+    expect(slices().profileReducer.data.id).toBe('anna-on-c1');
+  });
+});
+
+test.each<[string, string, ScriptedReply | 'drop']>([
+  ['the sign-in link fails', '/signIn', 'drop'],
+  ['the new community gives no token', '/csrfToken', json(200, {})],
+])('%s after the wipe: the member is signed out, never left half signed in', async (_name, path, reply) => {
+  replies[`${newHost} ${path}`] = reply;
+  await run(newHost);
+  await settled();
+  expect(steps).toHaveLength(2);
+  expect(steps[0]).toMatch(/^onFailure /);
+  expect(steps[1]).toBe('navigate Auth');
+  expect(reports()).toHaveLength(1);
+  expect(slices().profileReducer.data).toEqual({ authenticated: false });
+  expect(slices().vhostReducer).toMatchObject({ fetched: false, data: undefined });
+  expect(platform.push.badge).toBe(0);
+  expect(platform.storage.data.get('deviceToken')).toBe('push-token');
+  expect(platform.storage.data.has('AUTH_TOKEN')).toBe(false);
+  expect(platform.cookies.headerFor(`http://${newHost}/`)).toBeUndefined();
+  expect(requests()).not.toContain(`${newHost} /user/profile`);
+});
+
+test('an onSuccess that throws is reported and handed to onFailure; the switch itself stands', async () => {
+  await run(newHost, () => {
+    throw new Error('screen went away');
+  });
+  await settled();
+  expect(steps).toEqual(['onFailure screen went away']);
+  expect(reports()).toEqual(['screen went away']);
+  expect(slices().profileReducer.data.id).toBe('anna-on-c2');
+  expect(NavigationService.navigate).not.toHaveBeenCalled();
+});
