@@ -1,8 +1,9 @@
+import { chatBenches } from './chat.bench';
 import { runRatio } from './harness';
 import { persistenceBenches } from './persistence.bench';
 
 async function main() {
-  const benches = [...persistenceBenches()];
+  const benches = [...persistenceBenches(), ...chatBenches()];
   let failed = 0;
   for (const bench of benches) {
     const { ok } = await runRatio(bench);

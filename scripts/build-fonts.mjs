@@ -2,7 +2,7 @@
 // app/ui/icons/glyphs.json and the SVG icon set it names. The font is generated, not kept
 // in the repository: the build, start and test scripts run this first.
 //
-//   node scripts/build-fonts.mjs [--out <folder>]
+//   node scripts/build-fonts.mjs [--out <folder>] [--table <glyphs.json>]
 import { createReadStream, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
@@ -16,17 +16,17 @@ const require = createRequire(import.meta.url);
 const FIRST_CODE_POINT = 0xf101;
 const LAST_CODE_POINT = 0xf1e4;
 
-function outputFolder() {
-  const flag = process.argv.indexOf('--out');
-  if (flag === -1) return join(root, 'app/ui/icons/generated');
-  const folder = process.argv[flag + 1];
-  if (!folder) throw new Error('--out needs a folder');
-  return resolve(folder);
+function argument(name, fallback) {
+  const flag = process.argv.indexOf(name);
+  if (flag === -1) return fallback;
+  const value = process.argv[flag + 1];
+  if (!value) throw new Error(`${name} needs a path`);
+  return resolve(value);
 }
 
 /** Reads the glyph table and checks it before any font is made from it. */
 function readGlyphTable() {
-  const table = JSON.parse(readFileSync(join(root, 'app/ui/icons/glyphs.json'), 'utf8'));
+  const table = JSON.parse(readFileSync(argument('--table', join(root, 'app/ui/icons/glyphs.json')), 'utf8'));
   const iconFolder = join(dirname(require.resolve(`${table.iconSet}/package.json`)), 'svg');
   const seen = new Set();
   const problems = [];
@@ -58,7 +58,10 @@ function buildSvgFont(family, glyphs) {
     stream.on('error', reject);
     for (const { codePoint, icon, file } of glyphs) {
       const glyph = createReadStream(file);
-      glyph.metadata = { name: `${icon}-${codePoint.toString(16)}`, unicode: [String.fromCodePoint(codePoint)] };
+      glyph.metadata = {
+        name: `${icon}-${codePoint.toString(16)}`,
+        unicode: [String.fromCodePoint(codePoint)],
+      };
       stream.write(glyph);
     }
     stream.end();
@@ -70,7 +73,7 @@ async function main() {
   const svgFont = await buildSvgFont(family, glyphs);
   // A fixed time stamp keeps the file identical from one build to the next.
   const ttf = Buffer.from(svg2ttf(svgFont, { ts: 0, version: '1.0' }).buffer);
-  const folder = outputFolder();
+  const folder = argument('--out', join(root, 'app/ui/icons/generated'));
   const target = join(folder, `${family}.ttf`);
   mkdirSync(folder, { recursive: true });
   if (existsSync(target) && readFileSync(target).equals(ttf)) return;

@@ -1,3 +1,15 @@
+import { installAppLifecycleBinding } from './appLifecycle';
+import { createMemoryAppLifecycle, type MemoryAppLifecycle } from './appLifecycle/memory';
+import { installBadgeBinding } from './badge';
+import { createMemoryBadge, type MemoryBadge } from './badge/memory';
+import { installDeepLinkBinding } from './deepLink';
+import { createMemoryDeepLink, type MemoryDeepLink } from './deepLink/memory';
+import { installNetworkBinding } from './network';
+import { createMemoryNetwork, type MemoryNetwork } from './network/memory';
+import { installActionSheetBinding } from './actionSheet';
+import { createMemoryActionSheet, type MemoryActionSheet } from './actionSheet/memory';
+import { installAlertBinding } from './alert';
+import { createMemoryAlert, type MemoryAlert } from './alert/memory';
 import { installCookieStoreBinding } from './cookies';
 import { createMemoryCookieJar, type MemoryCookieJar } from './cookies/memoryJar';
 import { installCrashReporterBinding } from './crashReporter';
@@ -13,6 +25,8 @@ import { createMemoryLocalization } from './localization/memory';
 import { installPushBinding } from './push';
 import { createMemoryPush, type MemoryPush } from './push/memory';
 import { installSecureStoreBinding } from './secureStore';
+import { installSocketBinding } from './socket';
+import { createMemorySocketBinding, type MemorySocketBinding } from './socket/memory';
 import { createMemorySecureStore, type MemorySecureStore } from './secureStore/memory';
 import { installStatusBarBinding } from './statusBar';
 import { createMemoryStatusBar, type MemoryStatusBar } from './statusBar/memory';
@@ -22,6 +36,10 @@ import { installUrlOpenerBinding } from './urlOpener';
 import { createMemoryUrlOpener, type MemoryUrlOpener } from './urlOpener/memory';
 
 export interface MemoryPlatform {
+  appLifecycle: MemoryAppLifecycle;
+  network: MemoryNetwork;
+  badge: MemoryBadge;
+  deepLink: MemoryDeepLink;
   storage: MemoryStorage;
   secureStore: MemorySecureStore;
   cookies: MemoryCookieJar;
@@ -31,6 +49,9 @@ export interface MemoryPlatform {
   inAppBrowser: MemoryInAppBrowser;
   urlOpener: MemoryUrlOpener;
   imageCache: MemoryImageCache;
+  alert: MemoryAlert;
+  actionSheet: MemoryActionSheet;
+  sockets: MemorySocketBinding;
 }
 
 /** Installs fresh in-memory bindings of the storage, cookie and request layers. */
@@ -55,7 +76,25 @@ export function installMemoryPlatform(): MemoryPlatform {
   installUrlOpenerBinding(urlOpener);
   const imageCache = createMemoryImageCache();
   installImageCacheBinding(imageCache);
+  const alert = createMemoryAlert();
+  installAlertBinding(alert);
+  const actionSheet = createMemoryActionSheet();
+  installActionSheetBinding(actionSheet);
+  const sockets = createMemorySocketBinding();
+  installSocketBinding(sockets);
+  const appLifecycle = createMemoryAppLifecycle();
+  installAppLifecycleBinding(appLifecycle);
+  const network = createMemoryNetwork();
+  installNetworkBinding(network);
+  const badge = createMemoryBadge();
+  installBadgeBinding(badge);
+  const deepLink = createMemoryDeepLink();
+  installDeepLinkBinding(deepLink);
   return {
+    appLifecycle,
+    network,
+    badge,
+    deepLink,
     storage,
     secureStore,
     cookies,
@@ -65,5 +104,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     inAppBrowser,
     urlOpener,
     imageCache,
+    alert,
+    actionSheet,
+    sockets,
   };
 }

@@ -5,11 +5,18 @@ import { translate } from '../localisation';
 import { ThemeTokens } from '../session/config/theme';
 import { setCSRF } from '../session/transport/csrfToken';
 import { getHostname } from '../session/vhost/vhostSession';
+import { ComponentGallery } from '../ui/gallery/ComponentGallery';
+import { galleryRequested } from '../ui/gallery/galleryFlag';
 
 type Connection = { state: 'connecting' } | { state: 'connected'; host: string } | { state: 'offline' };
 
-/** The first screen: shows the build's logo and reaches the community for a CSRF token. */
+/** The root component: the splash, or the component gallery when a development page asks for it. */
 export function AppRoot() {
+  return galleryRequested() ? <ComponentGallery /> : <Splash />;
+}
+
+/** The first screen: shows the build's logo and reaches the community for a CSRF token. */
+function Splash() {
   const [connection, setConnection] = useState<Connection>({ state: 'connecting' });
 
   useEffect(() => {

@@ -18,7 +18,14 @@ export type SocketHandler = (socket: Socket, identity: SocketIdentity) => void;
 export interface SocketHub {
   /** Route modules add their event handlers here; each runs for every new connection. */
   onConnection(handler: SocketHandler): void;
-  emitToMember(community: CommunityId, memberId: string, event: string, payload?: unknown): void;
+  /** To every socket of the member in that community that has joined; `except` leaves out one socket. */
+  emitToMember(
+    community: CommunityId,
+    memberId: string,
+    event: string,
+    payload?: unknown,
+    except?: string,
+  ): void;
   emitToCommunity(community: CommunityId, event: string, payload?: unknown): void;
   attach(server: HttpServer): IoServer;
   disconnectAll(): void;
@@ -44,8 +51,12 @@ export function createSocketHub(resolver: CommunityResolver, sessionMiddleware: 
     onConnection: (handler) => {
       handlers.push(handler);
     },
-    emitToMember: (community, memberId, event, payload) => {
-      for (const io of servers) io.to(memberRoom(community, memberId)).emit(event, payload);
+    emitToMember: (community, memberId, event, payload, except) => {
+      for (const io of servers) {
+        io.to(memberRoom(community, memberId))
+          .except(except ?? [])
+          .emit(event, payload);
+      }
     },
     emitToCommunity: (community, event, payload) => {
       for (const io of servers) io.to(communityRoom(community)).emit(event, payload);
@@ -70,7 +81,7 @@ export function createSocketHub(resolver: CommunityResolver, sessionMiddleware: 
             memberRoom(identity.community, identity.memberId),
           ]);
         };
-        join();
+        // The app joins its member's rooms with "CHAT_JOIN" on every (re)connection.
         socket.on('CHAT_JOIN', join);
         for (const handler of handlers) handler(socket, identity);
       });

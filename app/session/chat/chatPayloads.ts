@@ -25,6 +25,9 @@ import type {
   SentMessage,
 } from './types';
 
+/** An action whose payload is always there. */
+export type ChatAction<P> = AppAction<P> & { payload: P };
+
 export interface NewConversationPayload {
   threadID: string;
   newConversation: ChatConversation;
@@ -45,7 +48,7 @@ export function createConversationPayload(
   threadId: string,
   receivertype: string,
   name: string,
-): AppAction<NewConversationPayload> {
+): ChatAction<NewConversationPayload> {
   return {
     type: NEW_CONVERSATION,
     payload: {
@@ -67,22 +70,22 @@ export function createMessagePayload(
   threadId: string,
   message: ChatMessage,
   increment = 0,
-): AppAction<NewMessagePayload> {
+): ChatAction<NewMessagePayload> {
   return {
     type: NEW_MESSAGE,
     payload: { threadID: threadId, newMessage: message, unreadMsgCountIncrement: increment },
   };
 }
 
-export function getConversationsStartPayload(activeChat?: string): AppAction<Promise<ConversationsPage>> {
+export function getConversationsStartPayload(activeChat?: string): ChatAction<Promise<ConversationsPage>> {
   return { type: GET_LATEST_CONVERSATIONS_START, payload: requestConversations(undefined, activeChat) };
 }
 
-export function getConversationsPayload(offset: number): AppAction<Promise<ConversationsPage>> {
+export function getConversationsPayload(offset: number): ChatAction<Promise<ConversationsPage>> {
   return { type: GET_LATEST_CONVERSATIONS, payload: requestConversations(offset) };
 }
 
-export function searchConversations(offset: number, query: string): AppAction<Promise<ConversationsPage>> {
+export function searchConversations(offset: number, query: string): ChatAction<Promise<ConversationsPage>> {
   return { type: SEARCH_CONVERSATIONS, payload: requestConversations(offset, undefined, query) };
 }
 
@@ -90,7 +93,7 @@ export function getThreadPayload(
   threadId: string,
   receivertype: string | undefined,
   countUnread = true,
-): AppAction<Promise<ConversationMap | undefined>> {
+): ChatAction<Promise<ConversationMap | undefined>> {
   return { type: GET_LATEST_THREAD, payload: requestLatestThread(threadId, receivertype, countUnread) };
 }
 
@@ -99,21 +102,21 @@ export function getThreadOlderMessagesPayload(
   threadId?: string,
   receivertype?: string,
   olderThan?: string,
-): AppAction<{ promise: Promise<OlderMessagesPage | undefined>; data: string | undefined }> {
+): ChatAction<{ promise: Promise<OlderMessagesPage | undefined>; data: string | undefined }> {
   return {
     type: GET_THREAD_OLDER_MESSAGES,
     payload: { promise: requestOlderMessages(threadId, receivertype, olderThan), data: threadId },
   };
 }
 
-export function setConversationReadPayload(threadId: string): AppAction<ThreadPayload> {
+export function setConversationReadPayload(threadId: string): ChatAction<ThreadPayload> {
   return { type: READ_CONVERSATION, payload: { threadID: threadId } };
 }
 
 export function setDraftPayload(
   threadId: string,
   text: string,
-): AppAction<{ threadID: string; text: string }> {
+): ChatAction<{ threadID: string; text: string }> {
   return { type: WRITE_DRAFT, payload: { threadID: threadId, text } };
 }
 
@@ -121,17 +124,17 @@ export function replaceTempImagePayload(
   clientId: string,
   threadId: string,
   message: ChatMessage,
-): AppAction<{ tempId: string; threadID: string; newMessage: ChatMessage }> {
+): ChatAction<{ tempId: string; threadID: string; newMessage: ChatMessage }> {
   return {
     type: REPLACE_TEMP_IMAGE_MESSAGE,
     payload: { tempId: clientId, threadID: threadId, newMessage: message },
   };
 }
 
-export function setConversationFocused(threadId?: string): AppAction<ThreadPayload> {
+export function setConversationFocused(threadId?: string): ChatAction<ThreadPayload> {
   return { type: SET_CONVERSATION_FOCUSED, payload: { threadID: threadId } };
 }
 
-export function postAction(message: ChatMessage = {}): AppAction<Promise<SentMessage>> {
+export function postAction(message: ChatMessage = {}): ChatAction<Promise<SentMessage>> {
   return { type: POST_CHAT_MESSAGE, payload: sendChatMessage(message) };
 }

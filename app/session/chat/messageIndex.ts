@@ -5,34 +5,39 @@ import type { ChatMessage } from './types';
 // operations below make the next list and hand the index on to it, updated for what changed.
 // A list without an index (restored from storage, or replaced whole) gets one on first use.
 
-type KeyCounts = Map<string, number>;
-
-const indexes = new WeakMap<readonly ChatMessage[], KeyCounts>();
-
-function keysOf(message: ChatMessage | undefined): string[] {
-  if (!message) return [];
-  const keys: string[] = [];
-  if (typeof message.tmpId === 'string' && message.tmpId !== '') keys.push(`tmp:${message.tmpId}`);
-  if (typeof message.id === 'string' && message.id !== '') keys.push(`id:${message.id}`);
-  return keys;
+/** How many messages of the list carry each client id and each server id. */
+interface MessageKeys {
+  tmpIds: Map<string, number>;
+  ids: Map<string, number>;
 }
 
-function add(index: KeyCounts, message: ChatMessage | undefined): void {
-  for (const key of keysOf(message)) index.set(key, (index.get(key) ?? 0) + 1);
+const indexes = new WeakMap<readonly ChatMessage[], MessageKeys>();
+
+const usable = (key: unknown): key is string => typeof key === 'string' && key !== '';
+
+function count(keys: Map<string, number>, key: unknown, by: 1 | -1): void {
+  if (!usable(key)) return;
+  const next = (keys.get(key) ?? 0) + by;
+  if (next > 0) keys.set(key, next);
+  else keys.delete(key);
 }
 
-function remove(index: KeyCounts, message: ChatMessage | undefined): void {
-  for (const key of keysOf(message)) {
-    const count = (index.get(key) ?? 0) - 1;
-    if (count > 0) index.set(key, count);
-    else index.delete(key);
-  }
+function add(index: MessageKeys, message: ChatMessage | undefined): void {
+  if (!message) return;
+  count(index.tmpIds, message.tmpId, 1);
+  count(index.ids, message.id, 1);
 }
 
-function indexOf(messages: readonly ChatMessage[]): KeyCounts {
+function remove(index: MessageKeys, message: ChatMessage | undefined): void {
+  if (!message) return;
+  count(index.tmpIds, message.tmpId, -1);
+  count(index.ids, message.id, -1);
+}
+
+function indexOf(messages: readonly ChatMessage[]): MessageKeys {
   let index = indexes.get(messages);
   if (!index) {
-    index = new Map();
+    index = { tmpIds: new Map(), ids: new Map() };
     for (const message of messages) add(index, message);
     indexes.set(messages, index);
   }
@@ -42,7 +47,7 @@ function indexOf(messages: readonly ChatMessage[]): KeyCounts {
 function handOn(
   from: readonly ChatMessage[],
   to: readonly ChatMessage[],
-  update: (index: KeyCounts) => void,
+  update: (index: MessageKeys) => void,
 ) {
   const index = indexes.get(from);
   if (!index) return;
@@ -58,7 +63,10 @@ function handOn(
 export function holdsMessage(messages: readonly ChatMessage[] | undefined, message: ChatMessage): boolean {
   if (!messages || messages.length === 0) return false;
   const index = indexOf(messages);
-  return keysOf(message).some((key) => index.has(key));
+  return (
+    (usable(message.tmpId) && index.tmpIds.has(message.tmpId)) ||
+    (usable(message.id) && index.ids.has(message.id))
+  );
 }
 
 /** The list with the message put first. */

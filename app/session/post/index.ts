@@ -1,4 +1,9 @@
-export { channelActions, findAllChannels, getAvailableChannelAction, getAvailableGroupsAction } from './channelActions';
+export {
+  channelActions,
+  findAllChannels,
+  getAvailableChannelAction,
+  getAvailableGroupsAction,
+} from './channelActions';
 export { commentReducer, initialCommentState } from './commentReducer';
 export { initialLikeState, likeReducer } from './likeReducer';
 export {

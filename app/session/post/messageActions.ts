@@ -61,7 +61,10 @@ export function fetchMessageAction(id: unknown = 0): RequestAction<FetchMessageP
 }
 
 async function sendLike(kind: 'like' | 'unlike', profile: Profile, id: unknown, groupId: GroupId) {
-  const path = kind === 'like' ? apiPath`/message/like/${checkedPostId(id)}` : apiPath`/message/unlike/${checkedPostId(id)}`;
+  const path =
+    kind === 'like'
+      ? apiPath`/message/like/${checkedPostId(id)}`
+      : apiPath`/message/unlike/${checkedPostId(id)}`;
   const data = await post(path, {});
   return { id, data, type: kind, groupId, profile } satisfies LikeResult;
 }
@@ -88,7 +91,10 @@ async function sendComment(body: CommentBody, groupId: GroupId): Promise<Comment
   return { id: sent.typeId, comment, groupId };
 }
 
-export function commentAction(body: CommentBody = {}, groupId: GroupId = undefined): RequestAction<CommentResult> {
+export function commentAction(
+  body: CommentBody = {},
+  groupId: GroupId = undefined,
+): RequestAction<CommentResult> {
   return { type: COMMENT_MESSAGE, payload: sendComment(body, groupId) };
 }
 

@@ -3,7 +3,13 @@ import type { AppAction } from '../store/types';
 import { likedBy } from '../timeline/enrichRows';
 import { isRecord, withoutLikeOf } from '../timeline/postChanges';
 import type { CommentPayload, LikePayload, Post } from '../timeline/types';
-import { COMMENT_MESSAGE, FETCH_MESSAGE, LIKE_MESSAGE, UNLIKE_MESSAGE, UPDATE_MESSAGE } from './postActionTypes';
+import {
+  COMMENT_MESSAGE,
+  FETCH_MESSAGE,
+  LIKE_MESSAGE,
+  UNLIKE_MESSAGE,
+  UPDATE_MESSAGE,
+} from './postActionTypes';
 import type { PostDetail, PostsState } from './types';
 
 export const initialPostsState: PostsState = { fetching: false, fetched: false, err: undefined, data: {} };
@@ -79,11 +85,17 @@ export function postsReducer(state: PostsState = initialPostsState, action: AppA
       return { ...done, data: { ...state.data, [String(payload.id)]: post } };
     }
     case fulfilled(LIKE_MESSAGE):
-      return isRecord(payload) ? withDetail(state, payload.id, (detail) => liked(detail, payload as LikePayload)) : state;
+      return isRecord(payload)
+        ? withDetail(state, payload.id, (detail) => liked(detail, payload as LikePayload))
+        : state;
     case fulfilled(UNLIKE_MESSAGE):
-      return isRecord(payload) ? withDetail(state, payload.id, (detail) => unliked(detail, payload as LikePayload)) : state;
+      return isRecord(payload)
+        ? withDetail(state, payload.id, (detail) => unliked(detail, payload as LikePayload))
+        : state;
     case fulfilled(COMMENT_MESSAGE):
-      return isRecord(payload) ? withDetail(state, payload.id, (detail) => commented(detail, payload as CommentPayload)) : state;
+      return isRecord(payload)
+        ? withDetail(state, payload.id, (detail) => commented(detail, payload as CommentPayload))
+        : state;
     case fulfilled(UPDATE_MESSAGE):
       return updated(state, payload);
     case CLEAR_ALL_STATE:

@@ -48,7 +48,10 @@ function joinChange(action: AppAction): Partial<Group> | undefined {
 }
 
 /** Group search, and challenges and ideas: groups by id, with the flags the member changes. */
-export function groupSearch(state: GroupSearchState = initialGroupSearchState, action: AppAction): GroupSearchState {
+export function groupSearch(
+  state: GroupSearchState = initialGroupSearchState,
+  action: AppAction,
+): GroupSearchState {
   switch (action.type) {
     case pending(GROUP_SEARCH):
       return searchStarted(state, action);

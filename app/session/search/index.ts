@@ -1,6 +1,22 @@
 export * from './groupActionTypes';
 export * from './searchActionTypes';
-export type * from './types';
+export type {
+  Facet,
+  FacetBucket,
+  GlobalSearchKind,
+  GlobalSearchResult,
+  GlobalSearchSection,
+  GlobalSearchState,
+  Group,
+  GroupMap,
+  GroupSearchState,
+  PartialSearchResult,
+  SearchListState,
+  SearchMeta,
+  SearchPage,
+  SearchRecord,
+  SelectedFacets,
+} from './types';
 export { GLOBAL_SEARCH_KINDS, isGlobalSearchKind } from './types';
 export { SearchApi, search } from './searchApi';
 export { globalSearch as globalSearchRequest, globalSearchPartial, kindRequestPath } from './globalSearchApi';

@@ -13,7 +13,9 @@ export interface ListSliceOptions<R> {
 }
 
 /** A search slice that holds its results as one list in page order. */
-export function listSearchSlice<R = SearchRecord>(options: ListSliceOptions<R>): SliceReducer<SearchListState<R>> {
+export function listSearchSlice<R = SearchRecord>(
+  options: ListSliceOptions<R>,
+): SliceReducer<SearchListState<R>> {
   const { type, rules, initial, extra } = options;
   const started = pending(type);
   const done = fulfilled(type);
@@ -29,7 +31,11 @@ export function listSearchSlice<R = SearchRecord>(options: ListSliceOptions<R>):
         if (isStaleReply(state.requestedQuery, action)) return state;
         // A request that completed with no page leaves the list as it is.
         if (!isRecord(action.payload)) return { ...state, fetching: false };
-        const { records, fields } = applyPage(state.data ?? [], action.payload as unknown as SearchPage, rules);
+        const { records, fields } = applyPage(
+          state.data ?? [],
+          action.payload as unknown as SearchPage,
+          rules,
+        );
         return { ...state, ...fields, data: records };
       }
       default:

@@ -36,7 +36,11 @@ async function sent(action: { payload: Promise<unknown> }): Promise<string> {
 
 describe('per-kind searches send their keys in order', () => {
   test.each([
-    ['people, defaults', () => searchPeople(), `GET /user/search?q=&offset=0&limit=15&apiVersion=2&facets=${F}`],
+    [
+      'people, defaults',
+      () => searchPeople(),
+      `GET /user/search?q=&offset=0&limit=15&apiVersion=2&facets=${F}`,
+    ],
     [
       'people in a group, second tab',
       () => searchPeople('ann', 15, 15, { dept: ['x'] }, '/user/search', GROUP, true),
@@ -54,7 +58,17 @@ describe('per-kind searches send their keys in order', () => {
     ],
     [
       'groups with extra keys: a new one last, a present one replaced in place',
-      () => searchGroups('', 0, 15, 'allGroups', {}, '/group/search', { 'categories[0]': 'team', limitTo: 'openGroups' }, 'lastPost'),
+      () =>
+        searchGroups(
+          '',
+          0,
+          15,
+          'allGroups',
+          {},
+          '/group/search',
+          { 'categories[0]': 'team', limitTo: 'openGroups' },
+          'lastPost',
+        ),
       `GET /group/search?q=&offset=0&limit=15&limitTo=openGroups&sortBy=lastPost&apiVersion=2&forceAllGroups=true&facets=${F}&categories%5B0%5D=team`,
     ],
     [
@@ -62,7 +76,11 @@ describe('per-kind searches send their keys in order', () => {
       () => searchGroups('', 0, 6, 'openGroups', {}),
       `GET /group/search?q=&offset=0&limit=6&limitTo=openGroups&sortBy=all&apiVersion=2&forceAllGroups=true&facets=${F}`,
     ],
-    ['posts, defaults', () => searchPosts(), `GET /message/search?q=&offset=0&limit=15&apiVersion=2&facets=${F}`],
+    [
+      'posts, defaults',
+      () => searchPosts(),
+      `GET /message/search?q=&offset=0&limit=15&apiVersion=2&facets=${F}`,
+    ],
     [
       'events, defaults: timezone is UTC minus local',
       () => searchEvents(),
@@ -73,7 +91,11 @@ describe('per-kind searches send their keys in order', () => {
       () => searchEvents('', 15, 15, 'upcoming', 'birthdayEvents', {}, '/agendaitem/search', GROUP),
       `GET /agendaitem/search?q=&offset=15&limit=15&sortBy=upcoming&apiVersion=2&limitTo=birthdayEvents&facets=${F}&timezone=-120&groupId=${GROUP}`,
     ],
-    ['documents, defaults', () => searchDocuments(), `GET /document/search?q=&offset=0&limit=15&apiVersion=2&facets=${F}`],
+    [
+      'documents, defaults',
+      () => searchDocuments(),
+      `GET /document/search?q=&offset=0&limit=15&apiVersion=2&facets=${F}`,
+    ],
     [
       'documents with filters cleared (null) and an empty group id',
       () => searchDocuments('plan', 0, 15, null, ''),
@@ -129,7 +151,11 @@ describe('a reply becomes a page', () => {
       { results: [{ id: 1 }], featured: [{ id: 2 }], facets: [facet], total: 31 },
       { data: [{ id: 1 }], featured: [{ id: 2 }], facets: [facet], total: 31 },
     ],
-    ['a bare list', [{ id: 1 }, { id: 2 }], { data: [{ id: 1 }, { id: 2 }], featured: [], facets: [], total: 0 }],
+    [
+      'a bare list',
+      [{ id: 1 }, { id: 2 }],
+      { data: [{ id: 1 }, { id: 2 }], featured: [], facets: [], total: 0 },
+    ],
     ['a record without results', { total: 3 }, { data: [], featured: [], facets: [], total: 3 }],
     ['empty error fields are no failure', { error: '', message: null, results: [] }, { data: [], total: 0 }],
   ])('%s', async (_name, body, expected) => {
@@ -194,7 +220,15 @@ describe('global search', () => {
         base('/document/search', page),
       ].sort(),
     );
-    expect(Object.keys(result)).toEqual(['offset', 'posts', 'people', 'groups', 'events', 'pages', 'documents']);
+    expect(Object.keys(result)).toEqual([
+      'offset',
+      'posts',
+      'people',
+      'groups',
+      'events',
+      'pages',
+      'documents',
+    ]);
     expect(result.people).toEqual({ results: [base('/user/search', page)], total: 1 });
   });
 
@@ -208,16 +242,23 @@ describe('global search', () => {
   });
 
   test('a kind reply with an error field is handed over; a failed request fails the whole search', async () => {
-    transport.answer((request) => ({ body: request.line.includes('/user/') ? { error: 'E' } : { results: [] } }));
+    transport.answer((request) => ({
+      body: request.line.includes('/user/') ? { error: 'E' } : { results: [] },
+    }));
     expect((await globalSearch().payload).people).toEqual({ error: 'E' });
-    transport.answer((request) => ({ body: request.line.includes('/document/') ? '{broken' : { results: [] } }));
+    transport.answer((request) => ({
+      body: request.line.includes('/document/') ? '{broken' : { results: [] },
+    }));
     await expect(globalSearch().payload).rejects.toBeInstanceOf(SyntaxError);
   });
 
   test.each([
     ['posts', `GET /message/search?apiVersion=2&q=x&offset=10&limit=10&groupId=${GROUP}`],
     ['groups', 'GET /group/search?apiVersion=2&q=x&offset=10&limit=10'],
-    ['pages', `GET /contentpage/search?apiVersion=2&includeChildren=true&q=x&offset=10&limit=10&groupId=${GROUP}`],
+    [
+      'pages',
+      `GET /contentpage/search?apiVersion=2&includeChildren=true&q=x&offset=10&limit=10&groupId=${GROUP}`,
+    ],
   ])('one kind (%s) sends its one request; groups never with the group id', async (kind, line) => {
     const action = globalSearchSingleEntity(kind, 'x', 10, 10, GROUP);
     if (typeof action === 'function') throw new Error('expected a search action');

@@ -56,8 +56,7 @@ export interface AppliedPage<R> {
 export function applyPage<R = SearchRecord>(held: R[], page: SearchPage, rules: PageRules): AppliedPage<R> {
   const records = (Array.isArray(page.data) ? page.data : []) as R[];
   const q = typeof page.q === 'string' ? page.q : null;
-  const continues =
-    Number(page.offset) > 0 && held.length > 0 && (!rules.appendOnlyWithoutText || !q);
+  const continues = Number(page.offset) > 0 && held.length > 0 && (!rules.appendOnlyWithoutText || !q);
   const fields: AppliedPage<R>['fields'] = {
     fetching: false,
     fetched: true,

@@ -1,3 +1,4 @@
+import { toQueryString } from '../helpers/objectHelpers';
 import type { SelectedFacets } from './types';
 
 export type QueryParams = Record<string, unknown>;
@@ -13,15 +14,9 @@ export function hasGroupId(groupId: unknown): groupId is string | number {
  * their plain text; both sides percent-encoded by the URI-component rule.
  */
 export function queryText(params: QueryParams): string {
-  return Object.entries(params)
-    .map(([key, value]) => {
-      const text =
-        value === null || value === undefined || typeof value === 'object'
-          ? (JSON.stringify(value ?? null) ?? 'null')
-          : String(value);
-      return `${encodeURIComponent(key)}=${encodeURIComponent(text)}`;
-    })
-    .join('&');
+  const withNull: QueryParams = {};
+  for (const [key, value] of Object.entries(params)) withNull[key] = value === undefined ? null : value;
+  return toQueryString(withNull);
 }
 
 /** Keys that page through a search or describe the device rather than what is searched. */
@@ -42,5 +37,9 @@ export function globalQueryKey(
   groupId: unknown,
   facets: SelectedFacets | null | undefined,
 ): string {
-  return JSON.stringify([q ?? '', hasGroupId(groupId) ? String(groupId) : null, hasFacets(facets) ? facets : null]);
+  return JSON.stringify([
+    q ?? '',
+    hasGroupId(groupId) ? String(groupId) : null,
+    hasFacets(facets) ? facets : null,
+  ]);
 }

@@ -122,7 +122,8 @@ export interface GroupSearchState extends SearchListFields {
   bookmarkChanging?: boolean;
 }
 
-export interface GlobalSearchState extends RequestFields, Partial<Record<GlobalSearchKind, GlobalSearchSection | null>> {
+export interface GlobalSearchState
+  extends RequestFields, Partial<Record<GlobalSearchKind, GlobalSearchSection | null>> {
   /** The query of the latest full search asked for. */
   requestedQuery?: string;
   /** Per kind, the query of the latest search asked for that kind (full or partial). */

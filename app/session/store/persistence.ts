@@ -21,7 +21,10 @@ const jsonStorage: PersistStorage = {
   removeItem: (key: string) => Storage.removeItem(key),
 };
 
-const TRANSIENT_FLAGS = ['fetching', 'infiniteFetching'] as const;
+// The list flags are cleared together; the others only where the record holds them.
+const LIST_FLAGS = ['fetching', 'infiniteFetching'] as const;
+const OTHER_FLAGS = ['bookmarkChanging'] as const;
+const TRANSIENT_FLAGS = [...LIST_FLAGS, ...OTHER_FLAGS];
 /** How deep below a slice record request flags are looked for (timelines keyed by group, ...). */
 const FLAG_DEPTH = 3;
 
@@ -33,6 +36,7 @@ function settleRecord(record: Record<string, unknown>, depth: number): Record<st
   let settled = record;
   if (TRANSIENT_FLAGS.some((flag) => record[flag] === true)) {
     settled = { ...record, fetching: false, infiniteFetching: false };
+    for (const flag of OTHER_FLAGS) if (flag in record) settled[flag] = false;
   }
   if (depth === 0) return settled;
   for (const [key, value] of Object.entries(settled)) {

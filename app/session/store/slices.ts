@@ -16,6 +16,7 @@ import {
   peopleReducer,
   searchReducer,
 } from '../search';
+import sidebarReducer from '../sidebar/sidebarReducer';
 import { eventTimelinesReducer } from '../timeline/eventTimelinesReducer';
 import { groupTimelinesReducer } from '../timeline/groupTimelinesReducer';
 import { timelineReducer } from '../timeline/timelineReducer';
@@ -48,4 +49,5 @@ export const sliceReducers: Partial<Record<SliceName, SliceReducer<unknown>>> = 
   documentSearchReducer: documentSearchReducer as SliceReducer<unknown>,
   infoPagesSearchReducer: infoPagesSearchReducer as SliceReducer<unknown>,
   searchReducer: searchReducer as SliceReducer<unknown>,
+  sidebarReducer: sidebarReducer as SliceReducer<unknown>,
 };

@@ -151,6 +151,7 @@ describe('persistence under "persist:root"', () => {
           count: 2,
           seen: [],
           byGroup: { g1: { fetching: true } },
+          bookmarks: { bookmarkChanging: true },
         },
         conversationReducer: { fetching: true, focused: 'thread-1', data: {} },
         postMessageReducer: { fetching: true, fetched: false },
@@ -167,6 +168,11 @@ describe('persistence under "persist:root"', () => {
       count: 2,
     });
     expect(state.tasksReducer?.byGroup).toEqual({ g1: { fetching: false, infiniteFetching: false } });
+    expect(state.tasksReducer?.bookmarks).toEqual({
+      bookmarkChanging: false,
+      fetching: false,
+      infiniteFetching: false,
+    });
     expect(state.conversationReducer).toMatchObject({ fetching: false, focused: undefined });
     expect(state.postMessageReducer).toMatchObject({ fetching: false, fetched: false });
   });

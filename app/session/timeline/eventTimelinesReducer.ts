@@ -3,7 +3,7 @@ import { CLEAR_ALL_STATE, fulfilled, pending, rejected } from '../store/actionTy
 import type { AppAction } from '../store/types';
 import { followedPostChange } from './listedPostChanges';
 import { listKey, pageFollows, withFirstPage, withNextPage } from './pagedLists';
-import { isRecord, recordOf } from './postChanges';
+import { recordOf } from './postChanges';
 import { GET_EVENT_TIMELINE, GET_EVENT_TIMELINE_START } from './timelineActionTypes';
 import type { EventTimelinesState, PageMeta, TimelinePage } from './types';
 

@@ -9,7 +9,10 @@ function checkedPostId(id: unknown): string {
 }
 
 /** Deletes a post on the server; completes with the ids the lists need to drop it. */
-async function deletePost(id: unknown, group?: string | null): Promise<{ id: string; group?: string | null }> {
+async function deletePost(
+  id: unknown,
+  group?: string | null,
+): Promise<{ id: string; group?: string | null }> {
   const postId = checkedPostId(id);
   await post(apiPath`/message/destroy/${postId}`, {});
   return { id: postId, group };

@@ -18,7 +18,10 @@ function memberIdOf(profile: Profile | undefined): string | undefined {
   return typeof profile?.id === 'string' ? profile.id : undefined;
 }
 
-const likeOf = (profile: Profile, memberId: string): Like => ({ userId: memberId, fullname: profile.fullname });
+const likeOf = (profile: Profile, memberId: string): Like => ({
+  userId: memberId,
+  fullname: profile.fullname,
+});
 
 /**
  * Like in the home and channel lists: nothing changes when the member's like is there;

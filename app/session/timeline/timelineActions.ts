@@ -40,7 +40,11 @@ export function getTimelineStart(groupId?: Id, threaded = true): PageRequestActi
   };
 }
 
-export function getTimeline(cursor?: MaybeCursor, groupId?: Id, threaded = true): PageRequestAction<TimelinePage> {
+export function getTimeline(
+  cursor?: MaybeCursor,
+  groupId?: Id,
+  threaded = true,
+): PageRequestAction<TimelinePage> {
   return {
     type: GET_TIMELINE,
     payload: fetchTimelinePage({ cursor, groupId, threaded }),

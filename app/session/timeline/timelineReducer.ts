@@ -106,7 +106,11 @@ export function timelineReducer(
   const { type, payload } = action;
   if (BUSY.has(type)) {
     if (type !== pending(GET_TIMELINE_CHANNEL_START)) return { ...state, fetching: true };
-    return { ...state, fetching: true, channelAsked: listKey((action.meta as PageMeta | undefined)?.channelId) };
+    return {
+      ...state,
+      fetching: true,
+      channelAsked: listKey((action.meta as PageMeta | undefined)?.channelId),
+    };
   }
   if (FAILED.has(type)) return { ...state, fetching: false, err: payload };
   switch (type) {
@@ -129,7 +133,9 @@ export function timelineReducer(
       if (!isRecord(payload)) return state;
       const { id, profile } = payload as LikePayload;
       const change: RowChange =
-        type === fulfilled(LIKE_MESSAGE) ? (row) => likeRowOnce(row, profile) : (row) => unlikeRow(row, profile);
+        type === fulfilled(LIKE_MESSAGE)
+          ? (row) => likeRowOnce(row, profile)
+          : (row) => unlikeRow(row, profile);
       return changeEverywhere(state, id, change);
     }
     case fulfilled(COMMENT_MESSAGE): {

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { ThemeTokens } from '../../session/config/theme';
 import { shadow } from './shadow';
@@ -58,7 +58,13 @@ export function createCommonStyles({ theme, os }: StyleEnvironment) {
     tagsContainer: { flexDirection: 'row', flexWrap: 'wrap' },
     labelText: { fontSize: 12, fontFamily: theme.secondaryFontSemiBold, color: '#ffffff' },
     imagePlaceholder: { backgroundColor: theme.color_grey_alt },
-    boxShadow: shadow(os, { elevation: 4, color: theme.primaryFontDark, opacity: 0.2, radius: 1, offsetY: 2 }),
+    boxShadow: shadow(os, {
+      elevation: 4,
+      color: theme.primaryFontDark,
+      opacity: 0.2,
+      radius: 1,
+      offsetY: 2,
+    }),
     thumbnailWrapper: {
       width: 40,
       height: 40,
@@ -102,7 +108,7 @@ export function createCommonStyles({ theme, os }: StyleEnvironment) {
       borderRadius: 100,
       backgroundColor: theme.primaryHighlightTwenty(),
     }),
-    label: (): ViewStyle & TextStyle => ({
+    label: (): ViewStyle => ({
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: theme.primaryHighlight(),

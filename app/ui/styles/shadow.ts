@@ -14,7 +14,10 @@ export interface ShadowSpec {
  * A raised look: Android draws it from the elevation, the other platforms from a box shadow
  * of the given colour, opacity, blur radius and vertical offset.
  */
-export function shadow(os: string, { elevation, color = '#000000', opacity, radius, offsetY }: ShadowSpec): ViewStyle {
+export function shadow(
+  os: string,
+  { elevation, color = '#000000', opacity, radius, offsetY }: ShadowSpec,
+): ViewStyle {
   if (os === 'android') return { elevation, shadowColor: color };
   const rgba = Color(color).alpha(opacity).rgb().string();
   return { boxShadow: `0px ${offsetY}px ${radius}px ${rgba}` };

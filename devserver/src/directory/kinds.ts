@@ -1,6 +1,9 @@
 // The matches of each searchable kind for one member: which records a query selects, in
 // which order, with which facets, and how each is shown.
 import type { ServerContext } from '../context';
+import { groupIn, type PostRecord } from '../posts/records';
+import { canReadGroup } from '../posts/rights';
+import { postView, visiblePosts } from '../posts/view';
 import type { CommunityId, Member } from '../types';
 import { groupRow } from './groupViews';
 import {
@@ -13,7 +16,6 @@ import {
   pages,
   people,
   personRow,
-  seededPosts,
   visibleGroup,
   type DirectoryDocument,
   type DirectoryEvent,
@@ -21,7 +23,14 @@ import {
   type DirectoryPage,
   type DirectoryPerson,
 } from './records';
-import { localDay, matchesText, searchText, timezoneOf, type FacetDefinition, type SearchQuery } from './query';
+import {
+  localDay,
+  matchesText,
+  searchText,
+  timezoneOf,
+  type FacetDefinition,
+  type SearchQuery,
+} from './query';
 
 export interface Scope {
   ctx: ServerContext;
@@ -76,7 +85,9 @@ export function matchingPeople(scope: Scope, inParents: boolean): Person[] {
     ...ctx.db.membersOf(community),
     ...people(ctx, community),
   ]);
-  const group = scope.groupId ? groups(ctx, scope.community).find((entry) => entry.id === scope.groupId) : null;
+  const group = scope.groupId
+    ? groups(ctx, scope.community).find((entry) => entry.id === scope.groupId)
+    : null;
   return everyone
     .filter((person) => !group || group.memberIds.includes(person.id))
     .filter((person) =>
@@ -152,44 +163,34 @@ export function matchingGroups(scope: Scope): DirectoryGroup[] {
     .sort(order);
 }
 
-export const groupView = (scope: Scope) => (group: DirectoryGroup) => groupRow(scope.ctx, group, scope.member);
+export const groupView = (scope: Scope) => (group: DirectoryGroup) =>
+  groupRow(scope.ctx, group, scope.member);
 
 // Posts ----------------------------------------------------------------------------------
 
-type PostRecord = Record<string, unknown>;
-
-const communityOfPost = (post: PostRecord) => post.community ?? post.vhost ?? post.vhostId;
-const idOf = (value: unknown) =>
-  typeof value === 'object' && value !== null ? (value as { id?: unknown }).id : undefined;
-const groupIdOfPost = (post: PostRecord) => {
-  const id = post.groupId ?? idOf(post.group);
-  return typeof id === 'string' ? id : undefined;
-};
-
-export const postFacets: FacetDefinition<PostRecord>[] = [
-  {
-    slug: 'author',
-    name: 'Author',
-    bucketOf: (post) => {
-      const user = post.user as { id?: unknown; fullname?: unknown } | undefined;
-      const id = typeof user?.id === 'string' ? user.id : typeof post.userId === 'string' ? post.userId : '';
-      if (!id) return undefined;
-      return { key: id, name: typeof user?.fullname === 'string' ? user.fullname : id, id };
-    },
-  },
-];
+// Posts are the timeline's own records, seen and shown exactly as the timelines show them.
 
 export function matchingPosts(scope: Scope): PostRecord[] {
   const text = searchText(scope.query);
-  return seededPosts(scope.ctx)
-    .filter((post): post is PostRecord => typeof post === 'object' && post !== null)
-    .filter((post) => communityOfPost(post) === undefined || communityOfPost(post) === scope.community)
-    .filter((post) => !post.deleted && !post.deletedAt)
-    .filter((post) => canSeeGroupContent(scope.ctx, scope.community, scope.member, groupIdOfPost(post)))
-    .filter((post) => !scope.groupId || groupIdOfPost(post) === scope.groupId)
+  return visiblePosts(scope.ctx.db, scope.member, scope.community)
+    .filter((post) => !scope.groupId || post.groupId === scope.groupId)
     .filter((post) => matchesText(text, post.subject, post.teaser, post.contents))
-    .sort((a, b) => String(b.createdAt ?? '').localeCompare(String(a.createdAt ?? '')));
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 }
+
+export const postFacets = (scope: Scope): FacetDefinition<PostRecord>[] => [
+  {
+    slug: 'author',
+    name: 'Author',
+    bucketOf: (post) => ({
+      key: post.userId,
+      name: scope.ctx.db.memberById(post.userId)?.fullname ?? post.userName ?? post.userId,
+      id: post.userId,
+    }),
+  },
+];
+
+export const postRow = (scope: Scope) => (post: PostRecord) => postView(scope.ctx.db, post);
 
 // Events and birthdays -------------------------------------------------------------------
 
@@ -204,8 +205,7 @@ export const eventFacets: FacetDefinition<DirectoryEvent>[] = [
 
 function birthdaysOn(scope: Scope): boolean {
   const module = scope.ctx.db.community(scope.community)?.vhost.modules.birthday as
-    | { status?: unknown }
-    | undefined;
+    { status?: unknown } | undefined;
   return module?.status === true;
 }
 
@@ -280,4 +280,9 @@ export function matchingPages(scope: Scope): DirectoryPage[] {
 
 export const pageView = ({ community: _community, ...shown }: DirectoryPage) => shown;
 
-export { visibleGroup };
+/** A group the member may see: one of the directory, or a group the timelines know. */
+export function knownGroup(scope: Omit<Scope, 'groupId'>, id: string): boolean {
+  if (visibleGroup(scope.ctx, scope.community, scope.member, id)) return true;
+  const timelineGroup = groupIn(scope.ctx.db, scope.community, id);
+  return timelineGroup !== undefined && canReadGroup(scope.member, timelineGroup);
+}

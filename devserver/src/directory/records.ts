@@ -79,7 +79,6 @@ interface DirectoryData {
   directoryEvents?: DirectoryEvent[];
   directoryDocuments?: DirectoryDocument[];
   directoryPages?: DirectoryPage[];
-  posts?: unknown[];
 }
 
 function data(ctx: ServerContext): DirectoryData {
@@ -100,9 +99,6 @@ export const documents = (ctx: ServerContext, community: CommunityId) =>
   (data(ctx).directoryDocuments ?? []).filter((document) => document.community === community);
 export const pages = (ctx: ServerContext, community: CommunityId) =>
   (data(ctx).directoryPages ?? []).filter((page) => page.community === community);
-
-/** The posts that the timeline fixtures seed, when there are any. */
-export const seededPosts = (ctx: ServerContext): unknown[] => data(ctx).posts ?? [];
 
 export function favourites(ctx: ServerContext): DirectoryFavourite[] {
   const all = data(ctx);

@@ -47,7 +47,12 @@ function references(db: Db, post: PostRecord) {
   return {
     group: group ? { id: group.id, name: group.name } : null,
     channel: channel
-      ? { id: channel.id, name: channel.name, superChannel: channel.superChannel, extraOptions: channel.extraOptions }
+      ? {
+          id: channel.id,
+          name: channel.name,
+          superChannel: channel.superChannel,
+          extraOptions: channel.extraOptions,
+        }
       : null,
     agendaitem: event ? { id: event.id, name: event.subject } : null,
   };

@@ -33,7 +33,7 @@ function mediaFiles(ctx: ServerContext): StoredMediaFile[] {
 
 /** A file name that is safe in a path and a header: letters, digits, dot, dash and underscore. */
 function safeName(name: string): string {
-  const cleaned = name
+  const cleaned = (name.split(/[\\/]/).pop() ?? '')
     .replace(/[^A-Za-z0-9._-]+/g, '_')
     .replace(/^\.+/, '')
     .slice(-MAX_NAME);

@@ -23,10 +23,17 @@ import {
   personFacets,
   personView,
   postFacets,
-  visibleGroup,
+  postRow,
+  knownGroup,
   type Scope,
 } from '../directory/kinds';
-import { groupScope, searchQuery, searchReply, selectedFacets, type SelectedFacets } from '../directory/query';
+import {
+  groupScope,
+  searchQuery,
+  searchReply,
+  selectedFacets,
+  type SelectedFacets,
+} from '../directory/query';
 import type { RouteModule } from './types';
 
 type Search = (scope: Scope, chosen: SelectedFacets) => unknown;
@@ -47,7 +54,7 @@ function searchRoute(ctx: ServerContext, search: Search) {
     }
     const community = ctx.currentCommunity(req).id;
     const member = ctx.member(req);
-    if (groupId && !visibleGroup(ctx, community, member, groupId)) {
+    if (groupId && !knownGroup({ ctx, community, member, query }, groupId)) {
       ctx.reply.fail(res, 404, { error: 'GROUP_NOT_FOUND' });
       return;
     }
@@ -86,7 +93,12 @@ export const routes: RouteModule = (router, ctx) => {
     '/message/search',
     ctx.requireMember,
     searchRoute(ctx, (scope, chosen) =>
-      searchReply(matchingPosts(scope), { query: scope.query, facets: postFacets, chosen, row: (post) => post }),
+      searchReply(matchingPosts(scope), {
+        query: scope.query,
+        facets: postFacets(scope),
+        chosen,
+        row: postRow(scope),
+      }),
     ),
   );
 

@@ -106,7 +106,7 @@ describe('/app/status', () => {
       type: expect.stringContaining('json'),
       body: {
         notifications: { notificationCount: 2, numberOfChatRoomsWithUnreadMessages: 1 },
-        timeline: null,
+        timeline: expect.stringMatching(/^[0-9a-f]{24}$/),
         lastChat: 'm2',
         dailyNews: false,
       },

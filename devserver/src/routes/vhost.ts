@@ -5,6 +5,8 @@ import { chatData, groupsOf, threadKeyOf, unreadCount, type StoredChatMessage } 
 import type { ServerContext } from '../context';
 import type { CommunityId, Member } from '../types';
 import { issueTicket } from './auth';
+import { visiblePosts } from '../posts/view';
+import type { PostRecord } from '../posts/records';
 import type { RouteModule } from './types';
 
 type Fields = Record<string, unknown>;
@@ -21,16 +23,12 @@ function communityByHost(ctx: ServerContext, host: string): CommunityId | undefi
 }
 
 /** The newest record of a list in the data that belongs to the community, by `createdAt`. */
-function newestIdIn(ctx: ServerContext, listName: string, community: CommunityId): string | null {
-  const list = (ctx.db.data as unknown as Fields)[listName];
-  if (!Array.isArray(list)) return null;
-  let newest: { id: string; at: number } | undefined;
-  for (const entry of list) {
-    if (!isRecord(entry) || typeof entry.id !== 'string') continue;
-    if (entry.community !== undefined && entry.community !== community) continue;
-    const at = Date.parse(String(entry.createdAt ?? ''));
-    if (!newest || (Number.isFinite(at) && at > newest.at)) newest = { id: entry.id, at: at || 0 };
-  }
+/** The newest post the member may read in the community: the new-posts check compares it. */
+function newestVisiblePost(ctx: ServerContext, community: CommunityId, member: Member): string | null {
+  const newest = visiblePosts(ctx.db, member, community).reduce<PostRecord | undefined>(
+    (last, post) => (!last || post.createdAt > last.createdAt ? post : last),
+    undefined,
+  );
   return newest?.id ?? null;
 }
 
@@ -79,7 +77,7 @@ function appStatus(ctx: ServerContext, req: Request) {
       notificationCount: typeof notificationCount === 'number' ? notificationCount : 0,
       numberOfChatRoomsWithUnreadMessages: chat.unreadRooms,
     },
-    timeline: newestIdIn(ctx, 'posts', community),
+    timeline: newestVisiblePost(ctx, community, member),
     lastChat: chat.lastChat,
     dailyNews: membership.dailyNewsPending === true,
   };

@@ -19,8 +19,11 @@ export interface RecordedTransport {
   requests: RecordedRequest[];
   /** The request lines, without the bodies. */
   lines(): string[];
-  answer(script: (request: RecordedRequest) => ScriptedAnswer): void;
+  /** The script may answer later: a reply waits until its promise settles. */
+  answer(script: Script): void;
 }
+
+type Script = (request: RecordedRequest) => ScriptedAnswer | Promise<ScriptedAnswer>;
 
 const HOST = 'search.test';
 
@@ -28,7 +31,7 @@ export async function installRecordedTransport(): Promise<RecordedTransport> {
   installMemoryPlatform();
   await setHostname(HOST);
   const requests: RecordedRequest[] = [];
-  let script: (request: RecordedRequest) => ScriptedAnswer = () => ({ body: { results: [] } });
+  let script: Script = () => ({ body: { results: [] } });
   const binding: FetchBinding = {
     async fetch(url, init) {
       const path = url.slice(url.indexOf(HOST) + HOST.length);
@@ -37,7 +40,7 @@ export async function installRecordedTransport(): Promise<RecordedTransport> {
       const request: RecordedRequest = { line: `${method} ${path}`, ...(body === undefined ? {} : { body }) };
       if (path === '/csrfToken') return new Response(JSON.stringify({ _csrf: 't' }), { status: 200 });
       requests.push(request);
-      const { status = 200, body: reply } = script(request);
+      const { status = 200, body: reply } = await script(request);
       const text = reply === undefined ? '' : typeof reply === 'string' ? reply : JSON.stringify(reply);
       return new Response(text, { status });
     },

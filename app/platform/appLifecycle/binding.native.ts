@@ -1,0 +1,1 @@
+export { reactNativeAppState as platformAppLifecycle } from './reactNativeAppState';

@@ -1,0 +1,28 @@
+import { holdsMessage, withNewestMessage, withOlderMessages, withReplacedMessage } from './messageIndex';
+
+test('each list version answers for exactly the messages it holds', () => {
+  const first = [{ id: 'a' }, { id: 'b', tmpId: 't-b' }];
+  expect(holdsMessage(first, { id: 'b' })).toBe(true);
+
+  const second = withNewestMessage(first, { id: 't-c', tmpId: 't-c' });
+  const third = withOlderMessages(second, [{ id: 'z' }, { id: 'b' }]);
+  const fourth = withReplacedMessage(third, 0, { id: 's-c', tmpId: 't-c' });
+
+  expect(holdsMessage(fourth, { id: 'other', tmpId: 't-c' })).toBe(true);
+  expect(holdsMessage(fourth, { id: 's-c' })).toBe(true);
+  expect(holdsMessage(fourth, { id: 't-c' })).toBe(false);
+  expect(holdsMessage(fourth, { id: 'z' })).toBe(true);
+  // Older versions are not changed by what came after them.
+  expect(holdsMessage(first, { tmpId: 't-c' })).toBe(false);
+  expect(holdsMessage(third, { id: 't-c' })).toBe(true);
+  expect(holdsMessage(second, { id: 'z' })).toBe(false);
+});
+
+test('a key held twice stays held when one of the two is replaced; messages without ids match nothing', () => {
+  const list = withOlderMessages([{ id: 'b' }], [{ id: 'b' }]);
+  holdsMessage(list, { id: 'x' });
+  const replaced = withReplacedMessage(list, 1, { id: 'c' });
+  expect(holdsMessage(replaced, { id: 'b' })).toBe(true);
+  expect(holdsMessage([{ content: 'x' }], { content: 'x' })).toBe(false);
+  expect(holdsMessage(undefined, { id: 'b' })).toBe(false);
+});

@@ -1,0 +1,232 @@
+// The app's map of screens: every navigator, the routes each one holds in order, and the
+// tabs in tab order. The shape never changes at run time; navigation by route name, the
+// tab buttons, the headers and the navigators themselves are all read from here.
+
+/** Routes of the top navigator; each one replaces the whole app. */
+export const SWITCH_ROUTES = ['Loading', 'TouchId', 'Auth', 'PublicApp', 'Main'] as const;
+
+export const AUTH_ROUTES = [
+  'LoginUsername',
+  'LoginPassword',
+  'LoginForgot',
+  'LoginSelectVhosts',
+  'LoginReset',
+] as const;
+
+export const PUBLIC_ROUTES = ['PublicScreen', 'PublicFeed'] as const;
+
+/** The modal stack of `Main`: the tabs first, then the screens that open over them. */
+export const MODAL_ROUTES = [
+  'App',
+  'ImageModal',
+  'DocumentViewer',
+  'TwoFactorVerification',
+  'TableModal',
+  'CreateIdeaModal',
+  'VoteIdeaModal',
+  'DailyNews',
+  'SwitchVhost',
+  'ProgramStepModal',
+  'InfoPageModal',
+  'GroupProfileModal',
+] as const;
+
+/** Routes shared by most tab stacks, in this order. */
+const COMMON_BLOCK = [
+  'UserProfile',
+  'UserProfileEdit',
+  'UserGroupsList',
+  'GroupProfile',
+  'GroupOptions',
+  'GroupMembersSearch',
+  'Message',
+  'InfoPage',
+  'InfoPageDocuments',
+  'Event',
+  'EventAttendees',
+  'ChannelTimeline',
+  'ChannelOptions',
+] as const;
+
+export interface TabDefinition {
+  /** The tab's route in the tab navigator. */
+  name: string;
+  /** The first route of its stack: the screen the tab opens on. */
+  root: string;
+  /** Every route of its stack, the root first. */
+  routes: readonly string[];
+}
+
+function tab(name: string, root: string, ...rest: readonly string[]): TabDefinition {
+  return { name, root, routes: [root, ...rest] };
+}
+
+/** The bottom tabs in tab order, each with its stack. */
+export const TABS: readonly TabDefinition[] = [
+  tab(
+    'Timeline',
+    'Timeline',
+    ...COMMON_BLOCK,
+    'Onboarding',
+    'OnboardingStep',
+    'FormRespondent',
+    'Settings',
+    'Notifications',
+    'GlobalSearch',
+  ),
+  tab('PeopleTab', 'People', ...COMMON_BLOCK, 'Settings', 'Notifications'),
+  tab('MessagesTab', 'MessagesTab', 'ConversationsList', 'Conversation', ...COMMON_BLOCK, 'Settings', 'Notifications'),
+  tab('InfoPagesTab', 'InfoPagesSearchTab', 'InfoPage', 'InfoPageDocuments', 'Settings', 'Notifications'),
+  tab('GroupsTab', 'GroupSearchTab', ...COMMON_BLOCK, 'Settings', 'Notifications', 'GlobalSearch'),
+  tab('DocumentSearchTab', 'DocumentSearchTab', 'Settings', 'Notifications'),
+  tab('InnovationSearchTab', 'InnovationSearchTab', ...COMMON_BLOCK, 'Settings', 'Notifications'),
+  tab(
+    'OnboardingTab',
+    'OnboardingTab',
+    'OnboardingStep',
+    'FormRespondent',
+    ...COMMON_BLOCK,
+    'Settings',
+    'Notifications',
+  ),
+  tab('TasksTab', 'TasksTab', 'Task', 'Settings', 'Notifications'),
+  tab(
+    'EventSearchTab',
+    'EventSearchTab',
+    'Event',
+    'EventAttendees',
+    'GroupProfile',
+    'GroupOptions',
+    'GroupMembersSearch',
+    'UserProfile',
+    'UserProfileEdit',
+    'UserGroupsList',
+    'Message',
+    'Settings',
+    'Notifications',
+  ),
+  tab(
+    'More',
+    'More',
+    'GroupProfile',
+    'GroupOptions',
+    'GroupMembersSearch',
+    'UserProfile',
+    'UserProfileEdit',
+    'UserGroupsList',
+    'Message',
+    'Event',
+    'EventAttendees',
+    'ChannelTimeline',
+    'ChannelOptions',
+    'MessageSearch',
+    'EventsList',
+    'DocumentSearch',
+    'InfoPagesSearch',
+    'LessonsSearch',
+    'InfoPage',
+    'InfoPageDocuments',
+    'ChannelsPageSearch',
+    'GroupSearch',
+    'Settings',
+    'Social',
+    'Tasks',
+    'Task',
+    'InnovationSearch',
+    'Birthday',
+    'Apps',
+    'Onboarding',
+    'OnboardingStep',
+    'FormRespondent',
+    'Notifications',
+    'ConversationsList',
+    'Conversation',
+    'GlobalSearch',
+  ),
+];
+
+/** The root routes that a community menu entry may name as the target of a tab button. */
+export const tabRootRoutes = [
+  'DocumentSearchTab',
+  'GroupSearchTab',
+  'InnovationSearchTab',
+  'OnboardingTab',
+  'TasksTab',
+  'EventSearchTab',
+  'InfoPagesSearchTab',
+] as const;
+
+export function isTabRootRoute(name: unknown): name is (typeof tabRootRoutes)[number] {
+  return typeof name === 'string' && (tabRootRoutes as readonly string[]).includes(name);
+}
+
+export function tabNamed(name: string): TabDefinition | undefined {
+  return TABS.find((candidate) => candidate.name === name);
+}
+
+/** The tab whose stack starts on this route. */
+export function tabWithRoot(root: string): TabDefinition | undefined {
+  return TABS.find((candidate) => candidate.root === root);
+}
+
+/** The root routes of the eleven tab stacks. */
+export const TAB_ROOTS: readonly string[] = TABS.map((candidate) => candidate.root);
+
+/** Every route a tab stack holds above its root, each name once. */
+export const TAB_STACK_ROUTES: readonly string[] = [
+  ...new Set(TABS.flatMap((candidate) => candidate.routes.slice(1))),
+];
+
+// The tree the navigation rules walk: which navigator holds which routes, and which of those
+// routes hold a navigator of their own. `Main` holds the modal stack directly: the wrapper
+// around it draws no navigator.
+
+export type NavigatorKind = 'switch' | 'stack' | 'tabs';
+
+export interface NavigatorSpec {
+  kind: NavigatorKind;
+  routes: readonly RouteSpec[];
+}
+
+export interface RouteSpec {
+  name: string;
+  navigator?: NavigatorSpec;
+}
+
+const leaves = (names: readonly string[]): RouteSpec[] => names.map((name) => ({ name }));
+
+const stack = (names: readonly string[], nested: Record<string, NavigatorSpec> = {}): NavigatorSpec => ({
+  kind: 'stack',
+  routes: names.map((name) => (nested[name] ? { name, navigator: nested[name] } : { name })),
+});
+
+export const TABS_SPEC: NavigatorSpec = {
+  kind: 'tabs',
+  routes: TABS.map((definition) => ({ name: definition.name, navigator: stack(definition.routes) })),
+};
+
+export const ROOT_SPEC: NavigatorSpec = {
+  kind: 'switch',
+  routes: [
+    ...leaves(['Loading', 'TouchId']),
+    { name: 'Auth', navigator: stack(AUTH_ROUTES) },
+    { name: 'PublicApp', navigator: stack(PUBLIC_ROUTES) },
+    { name: 'Main', navigator: stack(MODAL_ROUTES, { App: TABS_SPEC }) },
+  ],
+};
+
+/** Whether a route of this name is anywhere below the navigator. */
+export function holdsRoute(spec: NavigatorSpec, name: string): boolean {
+  return spec.routes.some(
+    (route) => route.name === name || (route.navigator !== undefined && holdsRoute(route.navigator, name)),
+  );
+}
+
+/** Every route name of the app, each once. */
+export function allRouteNames(spec: NavigatorSpec = ROOT_SPEC): string[] {
+  const names = spec.routes.flatMap((route) => [
+    route.name,
+    ...(route.navigator ? allRouteNames(route.navigator) : []),
+  ]);
+  return [...new Set(names)];
+}

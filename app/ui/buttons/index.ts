@@ -1,0 +1,3 @@
+export { Button, type ButtonProps } from './Button';
+export { ButtonType } from './ButtonType';
+export { buttonColours, type ButtonColours } from './buttonColours';

@@ -1,0 +1,109 @@
+import { Image } from 'expo-image';
+import { memo, useEffect, useRef, useState } from 'react';
+import { PixelRatio, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ImageCache } from '../../platform/imageCache';
+import { ThemeTokens } from '../../session/config/theme';
+import type { ProfileState } from '../../session/profile';
+import { getHostnameHTTP } from '../../session/vhost';
+import { withConnect } from '../widgets/withConnect';
+import {
+  AVATAR_LOAD_STAMP,
+  avatarAddress,
+  avatarPixelSize,
+  updatedAtMillis,
+  type AvatarType,
+} from './avatarAddress';
+
+export interface AvatarProps {
+  /** The member, group or application; no picture without it. */
+  id?: string | null;
+  type?: AvatarType;
+  /** Width and height in points. */
+  size: number;
+  /** Laid over the holder. */
+  style?: StyleProp<ViewStyle>;
+  /** Laid over the picture. */
+  imageStyle?: StyleProp<ImageStyle>;
+  testID?: string;
+  /** The own-profile slice, from the store. */
+  profile?: ProfileState;
+}
+
+const APPLICATION_RADIUS = 10;
+
+function AvatarView({ id, type = 'user', size, style, imageStyle, testID, profile }: AvatarProps) {
+  // The drawn size is fixed when the avatar is created; the asked pixel size follows `size`.
+  const [box] = useState(size);
+  const [address, setAddress] = useState<string>();
+  const current = useRef({ type, size, profile });
+  current.current = { type, size, profile };
+  const setUpBefore = useRef(false);
+  const ownUpdatedAt = profile?.data?.updatedAt;
+
+  useEffect(() => {
+    if (!id) {
+      setAddress(undefined);
+      return;
+    }
+    const now = current.current;
+    const ownId = now.profile?.data?.id;
+    // A picture shown again (another id, a new own picture) must not come from a cache.
+    const stamp = setUpBefore.current
+      ? Date.now()
+      : ((ownId === id ? updatedAtMillis(ownUpdatedAt) : undefined) ?? AVATAR_LOAD_STAMP);
+    setUpBefore.current = true;
+    const px = avatarPixelSize(now.size, PixelRatio.get());
+    let live = true;
+    getHostnameHTTP()
+      .then((host) => {
+        if (!live) return;
+        const url = avatarAddress(host, now.type, id, px, stamp);
+        ImageCache.prefetch(url);
+        setAddress(url);
+      })
+      .catch(() => {
+        if (live) setAddress(undefined);
+      });
+    return () => {
+      live = false;
+    };
+  }, [id, ownUpdatedAt]);
+
+  if (!address) return null;
+  const radius =
+    type === 'user' && ThemeTokens.hasRoundThumb
+      ? Math.round(box / 2)
+      : type === 'application'
+        ? APPLICATION_RADIUS
+        : 0;
+  return (
+    <View testID={testID} style={[styles.holder, { width: box, height: box, borderRadius: radius }, style]}>
+      <Image
+        source={{ uri: address }}
+        cachePolicy="memory-disk"
+        style={[
+          { width: box, height: box },
+          type === 'application' && { borderRadius: APPLICATION_RADIUS },
+          imageStyle,
+        ]}
+      />
+    </View>
+  );
+}
+
+// Draws again for a new id or a new own picture; size, type and styles alone do not.
+const MemoAvatar = memo(
+  AvatarView,
+  (before, after) =>
+    before.id === after.id && before.profile?.data?.updatedAt === after.profile?.data?.updatedAt,
+);
+
+/** The picture of a member, a group or an application, at the size the screen needs. */
+export const Avatar = withConnect(MemoAvatar, {
+  profile: (state) => state.profileReducer as ProfileState,
+});
+
+const styles = StyleSheet.create({
+  holder: { backgroundColor: '#EBEBEB', overflow: 'hidden' },
+});

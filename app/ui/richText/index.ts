@@ -1,0 +1,2 @@
+export { RichText, type RichTextProps, type RichTextWeight } from './RichText';
+export { MENTION, mentionName } from './richTextPatterns';

@@ -1,0 +1,121 @@
+// Posts: read one, the featured ones, like and unlike, create, edit and delete.
+import type { Request, Response } from 'express';
+
+import type { ServerContext } from '../context';
+import { laterStamp } from '../posts/clock';
+import { editableFields, failed, isRecord, targetOf, type Failure } from '../posts/postBody';
+import { allPosts, isObjectId, postIn, type PostRecord } from '../posts/records';
+import { canChangePost } from '../posts/rights';
+import { canSeePost, postView, visiblePosts } from '../posts/view';
+import type { RouteModule } from './types';
+
+function fail(ctx: ServerContext, res: Response, failure: Failure): void {
+  ctx.reply.fail(res, failure.status, { error: failure.error });
+}
+
+/** The post named in the path, when the member may see it; else the failure to send. */
+function visiblePost(ctx: ServerContext, req: Request): PostRecord | Failure {
+  const id = req.params.id;
+  if (!isObjectId(id)) return { status: 400, error: 'INVALID_ID' };
+  const post = postIn(ctx.db, ctx.currentCommunity(req).id, id);
+  if (!post || !canSeePost(ctx.db, ctx.member(req), post)) return { status: 404, error: 'NOT_FOUND' };
+  return post;
+}
+
+function likesView(ctx: ServerContext, post: PostRecord) {
+  return (postView(ctx.db, post).likes as unknown[]) ?? [];
+}
+
+function like(ctx: ServerContext, req: Request, res: Response, liked: boolean): void {
+  const post = visiblePost(ctx, req);
+  if (failed(post)) return fail(ctx, res, post);
+  const memberId = ctx.member(req).id;
+  const has = post.likes.includes(memberId);
+  if (liked && !has) post.likes.push(memberId);
+  if (!liked && has) post.likes = post.likes.filter((id) => id !== memberId);
+  ctx.reply.ok(res, likesView(ctx, post));
+}
+
+function create(ctx: ServerContext, req: Request, res: Response): void {
+  const body: unknown = req.body;
+  if (!isRecord(body)) return fail(ctx, res, { status: 400, error: 'INVALID_BODY' });
+  const member = ctx.member(req);
+  const community = ctx.currentCommunity(req).id;
+  const fields = editableFields(body);
+  if (failed(fields)) return fail(ctx, res, fields);
+  if (!fields.subject?.trim() && !fields.contents?.trim()) {
+    return fail(ctx, res, { status: 400, error: 'EMPTY_MESSAGE' });
+  }
+  const target = targetOf(ctx.db, member, community, body);
+  if (failed(target)) return fail(ctx, res, target);
+  const now = laterStamp();
+  const post: PostRecord = {
+    type: 'message',
+    subject: '',
+    teaser: '',
+    contents: '',
+    language: member.language ?? 'en_US',
+    ...fields,
+    ...target,
+    id: ctx.db.newId(),
+    community,
+    userId: member.id,
+    likes: [],
+    comments: [],
+    nShares: 0,
+    createdAt: now,
+    messageUpdatedAt: now,
+  };
+  allPosts(ctx.db).push(post);
+  ctx.reply.ok(res, postView(ctx.db, post));
+}
+
+/** The post named in the path, when the member may change it. */
+function changeablePost(ctx: ServerContext, req: Request): PostRecord | Failure {
+  const post = visiblePost(ctx, req);
+  if (failed(post)) return post;
+  return canChangePost(ctx.member(req), post) ? post : { status: 403, error: 'FORBIDDEN' };
+}
+
+export const routes: RouteModule = (router, ctx) => {
+  router.get('/message/find/:id', ctx.requireMember, (req, res) => {
+    const post = visiblePost(ctx, req);
+    if (failed(post)) return fail(ctx, res, post);
+    const liked = post.likes.includes(ctx.member(req).id);
+    ctx.reply.ok(res, { message: postView(ctx.db, post, { comments: true }), liked });
+  });
+
+  router.get('/message/getFeatured', ctx.requireMember, (req, res) => {
+    const featured = visiblePosts(ctx.db, ctx.member(req), ctx.currentCommunity(req).id)
+      .filter((post) => post.isFeatured === true)
+      .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
+    ctx.reply.ok(
+      res,
+      featured.map((post) => postView(ctx.db, post)),
+    );
+  });
+
+  router.post('/message/like/:id', ctx.requireMember, (req, res) => like(ctx, req, res, true));
+  router.post('/message/unlike/:id', ctx.requireMember, (req, res) => like(ctx, req, res, false));
+
+  router.post('/message/create', ctx.requireMember, (req, res) => create(ctx, req, res));
+
+  router.post('/message/update/:id', ctx.requireMember, (req, res) => {
+    const post = changeablePost(ctx, req);
+    if (failed(post)) return fail(ctx, res, post);
+    const body: unknown = req.body;
+    if (!isRecord(body)) return fail(ctx, res, { status: 400, error: 'INVALID_BODY' });
+    const fields = editableFields(body);
+    if (failed(fields)) return fail(ctx, res, fields);
+    Object.assign(post, fields);
+    ctx.reply.ok(res, postView(ctx.db, post));
+  });
+
+  router.post('/message/destroy/:id', ctx.requireMember, (req, res) => {
+    const post = changeablePost(ctx, req);
+    if (failed(post)) return fail(ctx, res, post);
+    const posts = allPosts(ctx.db);
+    posts.splice(posts.indexOf(post), 1);
+    ctx.reply.ok(res, { id: post.id });
+  });
+};
