@@ -2,7 +2,6 @@ import './stubAssets';
 
 import { CHAT_MESSAGE_PER_ROOM_LIMIT } from '../app/session/config/appConstants';
 import { handleNewMessage, type ChatStore } from '../app/session/chat/incomingMessage';
-import { holdsMessage } from '../app/session/chat/messageIndex';
 import { fulfilled } from '../app/session/store/actionTypes';
 import { rememberProfileId } from '../app/session/profile/profileMemory';
 import { conversationReducer } from '../app/session/chat/conversationReducer';
@@ -16,9 +15,8 @@ const OTHER = 'b'.repeat(24);
 const CONVERSATION_LENGTH = 10_000;
 const OTHER_CONVERSATIONS = 30;
 const BURST = 1_000;
-const BURST_RUNS = 10;
-// tinybench's warm-up runs come on top of the measured ones.
-const WARMUP_RUNS = 3;
+// One message costs a few microseconds, finer than the CPU clock: single messages are timed in tens.
+const SINGLES = 20;
 
 const hex = (n: number, width: number) => n.toString(16).padStart(width, '0');
 
@@ -87,21 +85,6 @@ function heldState(): RootState {
   return store.getState();
 }
 
-/**
- * Copies of the held state that share nothing a burst changes, each with the conversation's
- * message index already made, as it is once the conversation has been paged in or has taken
- * its first message.
- */
-function heldCopies(held: RootState, count: number): RootState[] {
-  return Array.from({ length: count }, () => {
-    const slice = held.conversationReducer as ConversationState;
-    const messages = messagesOf(held).slice();
-    holdsMessage(messages, { id: 'warm-up' });
-    const conversation = { ...slice.data[OTHER]!, messages };
-    return { conversationReducer: { ...slice, data: { ...slice.data, [OTHER]: conversation } } };
-  });
-}
-
 const messagesOf = (state: RootState) =>
   (state.conversationReducer as ConversationState).data[OTHER]?.messages ?? [];
 
@@ -110,35 +93,38 @@ let copy: unknown;
 export function chatBenches(): RatioBench[] {
   rememberProfileId(OWN);
   const held = heldState();
-  const conversation = messagesOf(held).slice(0, CONVERSATION_LENGTH);
-  // One message at a time into the held conversation (it grows by one a run: 10,000 to ~10,050).
-  const single = benchStore(held);
-  // Each burst starts from its own copy of the held conversation.
-  const copies = heldCopies(held, BURST_RUNS + WARMUP_RUNS);
-  const burst = benchStore(held);
+  const conversation = messagesOf(held);
+  const store = benchStore(held);
+  // The frames the socket delivers, made beforehand; every run starts again from the held state.
+  const incoming = Array.from({ length: BURST }, () => message(true));
 
   return [
     {
+      // Each message on its own into the held conversation of 10,000, as messages come in one by one.
       name: 'chat-incoming-message',
       target: 2,
       iterations: 50,
       floor: () => {
-        copy = conversation.slice();
+        for (let i = 0; i < SINGLES; i++) copy = conversation.slice();
       },
-      subject: () => handleNewMessage(single, message(true)),
+      subject: () => {
+        for (let i = 0; i < SINGLES; i++) {
+          store.set(held);
+          handleNewMessage(store, incoming[i]!);
+        }
+      },
     },
     {
+      // 1,000 messages in a row into the same conversation, which grows to 11,000.
       name: 'chat-incoming-burst-1000',
       target: 2,
-      iterations: BURST_RUNS,
+      iterations: 10,
       floor: () => {
         for (let i = 0; i < BURST; i++) copy = conversation.slice();
       },
       subject: () => {
-        const start = copies.pop();
-        if (!start) throw new Error('chat-incoming-burst ran more often than it has copies for');
-        burst.set(start);
-        for (let i = 0; i < BURST; i++) handleNewMessage(burst, message(true));
+        store.set(held);
+        for (const frame of incoming) handleNewMessage(store, frame);
       },
     },
   ];

@@ -47,10 +47,11 @@ test.describe('component gallery', () => {
 
     const faces = await page.evaluate(async () => {
       await document.fonts.ready;
-      return Array.from(document.fonts).map((face) => ({
-        family: face.family.replace(/"/g, ''),
-        status: face.status,
-      }));
+      const found: { family: string; status: string }[] = [];
+      document.fonts.forEach((face) =>
+        found.push({ family: face.family.replace(/"/g, ''), status: face.status }),
+      );
+      return found;
     });
     expect(faces).toContainEqual({ family: 'dorv-ui-icons', status: 'loaded' });
 
@@ -122,11 +123,13 @@ test.describe('component gallery', () => {
     );
     const status = await page.evaluate(async (families) => {
       await document.fonts.ready;
+      const loaded = new Set<string>();
+      document.fonts.forEach((face) => {
+        if (face.status === 'loaded') loaded.add(face.family.replace(/"/g, ''));
+      });
       return families.map((family) => ({
         family,
-        loaded: Array.from(document.fonts).some(
-          (face) => face.family.replace(/"/g, '') === family && face.status === 'loaded',
-        ),
+        loaded: loaded.has(family),
         check: document.fonts.check(`16px "${family}"`, 'Abc'),
       }));
     }, TEXT_FAMILIES);
@@ -150,6 +153,7 @@ test.describe('component gallery', () => {
     await expect(page.getByTestId('badge-none')).toHaveCount(0);
     await expect(page.getByText('Posting...')).toBeVisible();
     await expect(page.getByText('No results found')).toBeVisible();
+    await expect(page.getByTestId('fade-in')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: 'test-results/gallery.png' });
     // The whole gallery at once: the page itself does not scroll, its scroll view does.
     const height = await page.evaluate(() =>

@@ -3,6 +3,7 @@
 // in the repository: the build, start and test scripts run this first.
 //
 //   node scripts/build-fonts.mjs [--out <folder>] [--table <glyphs.json>]
+import { Buffer } from 'node:buffer';
 import { createReadStream, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';

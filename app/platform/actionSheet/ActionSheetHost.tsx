@@ -34,7 +34,11 @@ function Sheet({ sheet }: { sheet: SheetRequest }) {
                 accessibilityRole="button"
                 testID={`action-sheet-option-${index}`}
                 onPress={() => answerSheet(sheet, index)}
-                style={({ pressed }) => [styles.option, index > 0 && styles.separated, pressed && styles.pressed]}
+                style={({ pressed }) => [
+                  styles.option,
+                  index > 0 && styles.separated,
+                  pressed && styles.pressed,
+                ]}
               >
                 <Text
                   allowFontScaling={false}

@@ -4,6 +4,8 @@ import { ActionSheetIOS } from 'react-native';
 import { installMemoryPlatform, type MemoryPlatform } from '../memoryPlatform';
 import { ActionSheet, installActionSheetBinding } from '.';
 import { ActionSheetHost } from './ActionSheetHost';
+// Jest runs as iOS, so the native binding is the system sheet.
+import { platformActionSheet as nativeSheet } from './binding.native';
 import type { SheetPlatform } from './memory';
 import { inAppActionSheet } from './sheetQueue';
 
@@ -47,23 +49,19 @@ describe('a sheet of entries', () => {
 
 describe('the iOS system sheet', () => {
   test('gets the entries with "CANCEL" after them and reports the chosen entry', () => {
-    jest.isolateModules(() => {
-      const { platformActionSheet } = require('./binding.native') as typeof import('./binding.native');
-      const layer = require('.') as typeof import('.');
-      const show = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation(() => undefined);
-      layer.installActionSheetBinding(platformActionSheet);
-      const onSelect = jest.fn();
-      layer.ActionSheet.showEntries({ entries: ENTRIES, tintColor: '#123456' }, onSelect);
-      expect(show).toHaveBeenCalledWith(
-        { options: ['Edit', 'Delete', 'Cancel'], cancelButtonIndex: 2, tintColor: '#123456' },
-        expect.any(Function),
-      );
-      const answer = show.mock.calls[0]?.[1];
-      answer?.(2);
-      answer?.(1);
-      expect(onSelect.mock.calls).toEqual([[1]]);
-      show.mockRestore();
-    });
+    const show = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation(() => undefined);
+    installActionSheetBinding(nativeSheet);
+    const onSelect = jest.fn();
+    ActionSheet.showEntries({ entries: ENTRIES, tintColor: '#123456' }, onSelect);
+    expect(show).toHaveBeenCalledWith(
+      { options: ['Edit', 'Delete', 'Cancel'], cancelButtonIndex: 2, tintColor: '#123456' },
+      expect.any(Function),
+    );
+    const answer = show.mock.calls[0]?.[1];
+    answer?.(2);
+    answer?.(1);
+    expect(onSelect.mock.calls).toEqual([[1]]);
+    show.mockRestore();
   });
 });
 

@@ -16,7 +16,10 @@ describe('the memory alert', () => {
   test('records alerts and presses their buttons by text or position', () => {
     const yes = jest.fn();
     const no = jest.fn();
-    Alert.alert('Leave?', 'You leave the group', [{ text: 'No', style: 'cancel', onPress: no }, { text: 'Yes', onPress: yes }]);
+    Alert.alert('Leave?', 'You leave the group', [
+      { text: 'No', style: 'cancel', onPress: no },
+      { text: 'Yes', onPress: yes },
+    ]);
     Alert.alert('Error');
     expect(platform.alert.shown.map((shown) => [shown.title, shown.buttons.map((b) => b.text)])).toEqual([
       ['Leave?', ['No', 'Yes']],

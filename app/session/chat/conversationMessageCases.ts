@@ -17,7 +17,7 @@ import { unreadTally, withConversation } from './unreadTally';
 
 function withChanged(state: ConversationState, threadId: string, conversation: ChatConversation) {
   const data = withConversation(state.data, threadId, conversation);
-  return { data, unReadCount: unreadTally(data) };
+  return { ...state, data, unReadCount: unreadTally(data) };
 }
 
 /** A message put first; its conversation's count rises unless the conversation is open. */
@@ -25,15 +25,13 @@ export function messageArrived(state: ConversationState, payload: unknown): Conv
   const { threadID, newMessage, unreadMsgCountIncrement } = (payload ?? {}) as Partial<NewMessagePayload>;
   const held = conversationIn(state.data, threadID);
   if (!held || !newMessage || typeof threadID !== 'string') return state;
-  const increment = Number(unreadMsgCountIncrement) || 0;
+  const increment = typeof unreadMsgCountIncrement === 'number' ? unreadMsgCountIncrement : 0;
   const counted = increment !== 0 && threadID !== state.focused ? increment : 0;
-  const conversation: ChatConversation = {
-    ...held,
-    date: isoTime(),
-    messages: withNewestMessage(held.messages ?? [], newMessage),
-    unreadMsgCount: (held.unreadMsgCount ?? 0) + counted,
-  };
-  return { ...state, ...withChanged(state, threadID, conversation) };
+  const conversation: ChatConversation = { ...held };
+  conversation.date = isoTime();
+  conversation.messages = withNewestMessage(held.messages ?? [], newMessage);
+  conversation.unreadMsgCount = (held.unreadMsgCount ?? 0) + counted;
+  return withChanged(state, threadID, conversation);
 }
 
 /** Older messages go to the end; a short page ends the paging. */

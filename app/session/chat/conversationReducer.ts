@@ -30,6 +30,30 @@ export const initialConversationState: ConversationState = {
   data: {},
 };
 
+// The suffixed types, made once: the switch below runs for every action of the app.
+const LIST_START = {
+  pending: pending(GET_LATEST_CONVERSATIONS_START),
+  fulfilled: fulfilled(GET_LATEST_CONVERSATIONS_START),
+  rejected: rejected(GET_LATEST_CONVERSATIONS_START),
+};
+const LIST_NEXT = {
+  pending: pending(GET_LATEST_CONVERSATIONS),
+  fulfilled: fulfilled(GET_LATEST_CONVERSATIONS),
+  rejected: rejected(GET_LATEST_CONVERSATIONS),
+};
+const SEARCH = {
+  pending: pending(SEARCH_CONVERSATIONS),
+  fulfilled: fulfilled(SEARCH_CONVERSATIONS),
+  rejected: rejected(SEARCH_CONVERSATIONS),
+};
+const THREAD = {
+  pending: pending(GET_LATEST_THREAD),
+  fulfilled: fulfilled(GET_LATEST_THREAD),
+  rejected: rejected(GET_LATEST_THREAD),
+};
+const OLDER_FULFILLED = fulfilled(GET_THREAD_OLDER_MESSAGES);
+const POST = { fulfilled: fulfilled(POST_CHAT_MESSAGE), rejected: rejected(POST_CHAT_MESSAGE) };
+
 const threadIdOf = (payload: unknown) => (payload as { threadID?: string } | undefined)?.threadID;
 
 /** The member's conversations by thread id, the unread badge count and the open conversation. */
@@ -38,40 +62,40 @@ export function conversationReducer(
   action: AppAction,
 ): ConversationState {
   switch (action.type) {
+    case NEW_MESSAGE:
+      return messageArrived(state, action.payload);
     case NEW_CONVERSATION:
       return conversationCreated(state, action.payload);
-    case pending(GET_LATEST_CONVERSATIONS_START):
-    case pending(GET_LATEST_THREAD):
+    case LIST_START.pending:
+    case THREAD.pending:
       return { ...state, fetching: true, fetched: false };
-    case rejected(GET_LATEST_CONVERSATIONS_START):
+    case LIST_START.rejected:
       return { ...state, fetching: false, fetched: false, err: action.payload };
-    case fulfilled(GET_LATEST_CONVERSATIONS_START):
+    case LIST_START.fulfilled:
       return firstPageLoaded(state, action.payload);
-    case pending(GET_LATEST_CONVERSATIONS):
-    case pending(SEARCH_CONVERSATIONS):
+    case LIST_NEXT.pending:
+    case SEARCH.pending:
       return { ...state, infiniteFetching: true, infiniteFetched: false };
-    case rejected(GET_LATEST_CONVERSATIONS):
-    case rejected(SEARCH_CONVERSATIONS):
+    case LIST_NEXT.rejected:
+    case SEARCH.rejected:
       return { ...state, infiniteFetching: false, infiniteFetched: false, err: action.payload };
-    case fulfilled(GET_LATEST_CONVERSATIONS):
+    case LIST_NEXT.fulfilled:
       return nextPageLoaded(state, action.payload);
-    case fulfilled(SEARCH_CONVERSATIONS):
+    case SEARCH.fulfilled:
       return searchPageLoaded(state, action.payload);
-    case rejected(GET_LATEST_THREAD):
+    case THREAD.rejected:
       return { ...state, fetching: false, err: action.payload };
-    case fulfilled(GET_LATEST_THREAD):
+    case THREAD.fulfilled:
       return latestThreadLoaded(state, action.payload);
     case SET_CONVERSATION_FOCUSED:
       return { ...state, focused: threadIdOf(action.payload) ?? undefined };
     case READ_CONVERSATION:
       return conversationRead(state, threadIdOf(action.payload));
-    case NEW_MESSAGE:
-      return messageArrived(state, action.payload);
-    case fulfilled(GET_THREAD_OLDER_MESSAGES):
+    case OLDER_FULFILLED:
       return olderMessagesLoaded(state, action.payload);
-    case fulfilled(POST_CHAT_MESSAGE):
+    case POST.fulfilled:
       return sendConfirmed(state, action.payload);
-    case rejected(POST_CHAT_MESSAGE):
+    case POST.rejected:
       return sendFailed(state, action.payload);
     default:
       return state;

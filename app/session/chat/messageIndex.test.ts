@@ -18,6 +18,18 @@ test('each list version answers for exactly the messages it holds', () => {
   expect(holdsMessage(second, { id: 'z' })).toBe(false);
 });
 
+test('two lists made from the same one each answer for their own messages', () => {
+  const base = withOlderMessages([{ id: 'a' }], [{ id: 'b' }]);
+  const one = withNewestMessage(withNewestMessage(base, { id: 'x1', tmpId: 't1' }), { id: 'x2' });
+  const other = withNewestMessage(base, { id: 'y1', tmpId: 't2' });
+  expect(holdsMessage(one, { tmpId: 't1' })).toBe(true);
+  expect(holdsMessage(other, { tmpId: 't1' })).toBe(false);
+  expect(holdsMessage(other, { id: 'x2' })).toBe(false);
+  expect(holdsMessage(other, { tmpId: 't2' })).toBe(true);
+  expect(holdsMessage(base, { id: 'y1' })).toBe(false);
+  expect(holdsMessage(withOlderMessages(other, [{ id: 'c' }]), { id: 'a' })).toBe(true);
+});
+
 test('a key held twice stays held when one of the two is replaced; messages without ids match nothing', () => {
   const list = withOlderMessages([{ id: 'b' }], [{ id: 'b' }]);
   holdsMessage(list, { id: 'x' });

@@ -1,60 +1,80 @@
 import type { ChatMessage } from './types';
 
 // Which client ids and server ids a conversation's message list holds, so that an incoming
-// message is recognised without walking the list. An index belongs to one list; the list
-// operations below make the next list and hand the index on to it, updated for what changed.
-// A list without an index (restored from storage, or replaced whole) gets one on first use.
+// message is recognised without walking the list.
+//
+// The lists of one conversation follow from each other: a message put first, an older page put
+// last, one message replaced. They share one record of where each id was seen, in positions
+// that stay put when a message is put first (each list keeps the offset from those positions to
+// its own indexes). A hit is confirmed by looking at the list's own entry at that place, so any
+// version of the list, old or new, answers exactly for itself. A list that no operation here
+// made (restored from storage, replaced whole) gets its record on first use.
 
-/** How many messages of the list carry each client id and each server id. */
-interface MessageKeys {
-  tmpIds: Map<string, number>;
-  ids: Map<string, number>;
+type Positions = Map<string, number | number[]>;
+
+interface IdPositions {
+  tmpIds: Positions;
+  ids: Positions;
 }
 
-const indexes = new WeakMap<readonly ChatMessage[], MessageKeys>();
+interface ListIndex {
+  positions: IdPositions;
+  /** A recorded position plus the offset is the message's index in this list. */
+  offset: number;
+}
+
+const indexes = new WeakMap<readonly ChatMessage[], ListIndex>();
 
 const usable = (key: unknown): key is string => typeof key === 'string' && key !== '';
 
-function count(keys: Map<string, number>, key: unknown, by: 1 | -1): void {
+function note(positions: Positions, key: unknown, position: number): void {
   if (!usable(key)) return;
-  const next = (keys.get(key) ?? 0) + by;
-  if (next > 0) keys.set(key, next);
-  else keys.delete(key);
+  const seen = positions.get(key);
+  if (seen === undefined) positions.set(key, position);
+  else if (typeof seen === 'number') {
+    if (seen !== position) positions.set(key, [seen, position]);
+  } else if (!seen.includes(position)) seen.push(position);
 }
 
-function add(index: MessageKeys, message: ChatMessage | undefined): void {
+function noteMessage(index: ListIndex, message: ChatMessage | undefined, at: number): void {
   if (!message) return;
-  count(index.tmpIds, message.tmpId, 1);
-  count(index.ids, message.id, 1);
+  const position = at - index.offset;
+  note(index.positions.tmpIds, message.tmpId, position);
+  note(index.positions.ids, message.id, position);
 }
 
-function remove(index: MessageKeys, message: ChatMessage | undefined): void {
-  if (!message) return;
-  count(index.tmpIds, message.tmpId, -1);
-  count(index.ids, message.id, -1);
-}
-
-function indexOf(messages: readonly ChatMessage[]): MessageKeys {
+function indexOf(messages: readonly ChatMessage[]): ListIndex {
   let index = indexes.get(messages);
   if (!index) {
-    index = { tmpIds: new Map(), ids: new Map() };
-    for (const message of messages) add(index, message);
+    index = { positions: { tmpIds: new Map(), ids: new Map() }, offset: 0 };
+    for (let at = 0; at < messages.length; at++) noteMessage(index, messages[at], at);
     indexes.set(messages, index);
   }
   return index;
 }
 
-function handOn(
-  from: readonly ChatMessage[],
-  to: readonly ChatMessage[],
-  update: (index: MessageKeys) => void,
-) {
-  const index = indexes.get(from);
-  if (!index) return;
-  indexes.delete(from);
-  update(index);
-  indexes.set(to, index);
+function holds(
+  messages: readonly ChatMessage[],
+  index: ListIndex,
+  field: 'tmpId' | 'id',
+  key: unknown,
+): boolean {
+  if (!usable(key)) return false;
+  const seen = (field === 'tmpId' ? index.positions.tmpIds : index.positions.ids).get(key);
+  if (seen === undefined) return false;
+  if (typeof seen === 'number') return messages[seen + index.offset]?.[field] === key;
+  for (const position of seen) if (messages[position + index.offset]?.[field] === key) return true;
+  return false;
 }
+
+/** A new list with the message in front; as fast as a plain copy where the runtime offers toSpliced. */
+const prepended: (messages: readonly ChatMessage[], message: ChatMessage) => ChatMessage[] =
+  typeof (Array.prototype as { toSpliced?: unknown }).toSpliced === 'function'
+    ? (messages, message) =>
+        (
+          messages as unknown as { toSpliced(start: number, count: number, item: ChatMessage): ChatMessage[] }
+        ).toSpliced(0, 0, message)
+    : (messages, message) => [message].concat(messages);
 
 /**
  * Whether the list holds this message already: one with the same client id, or the same
@@ -63,26 +83,34 @@ function handOn(
 export function holdsMessage(messages: readonly ChatMessage[] | undefined, message: ChatMessage): boolean {
   if (!messages || messages.length === 0) return false;
   const index = indexOf(messages);
-  return (
-    (usable(message.tmpId) && index.tmpIds.has(message.tmpId)) ||
-    (usable(message.id) && index.ids.has(message.id))
-  );
+  return holds(messages, index, 'tmpId', message.tmpId) || holds(messages, index, 'id', message.id);
 }
 
 /** The list with the message put first. */
 export function withNewestMessage(messages: readonly ChatMessage[], message: ChatMessage): ChatMessage[] {
-  const next = [message].concat(messages);
-  handOn(messages, next, (index) => add(index, message));
+  const next = prepended(messages, message);
+  const index = indexes.get(messages);
+  if (index) {
+    const shifted = { positions: index.positions, offset: index.offset + 1 };
+    noteMessage(shifted, message, 0);
+    indexes.set(next, shifted);
+  }
   return next;
 }
 
-/** The list followed by an older page. */
+/**
+ * The list followed by an older page. Paging back walks the list anyway, so the record is made
+ * here if the list has none yet, and the next incoming message finds it ready.
+ */
 export function withOlderMessages(
   messages: readonly ChatMessage[],
   page: readonly ChatMessage[],
 ): ChatMessage[] {
   const next = messages.concat(page);
-  handOn(messages, next, (index) => page.forEach((message) => add(index, message)));
+  const index = indexOf(messages);
+  const extended = { positions: index.positions, offset: index.offset };
+  page.forEach((message, at) => noteMessage(extended, message, messages.length + at));
+  indexes.set(next, extended);
   return next;
 }
 
@@ -93,11 +121,12 @@ export function withReplacedMessage(
   replacement: ChatMessage,
 ): ChatMessage[] {
   const next = messages.slice();
-  const replaced = next[position];
   next[position] = replacement;
-  handOn(messages, next, (index) => {
-    remove(index, replaced);
-    add(index, replacement);
-  });
+  const index = indexes.get(messages);
+  if (index) {
+    const same = { positions: index.positions, offset: index.offset };
+    noteMessage(same, replacement, position);
+    indexes.set(next, same);
+  }
   return next;
 }

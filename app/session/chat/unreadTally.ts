@@ -25,7 +25,8 @@ export function withConversation(
   threadId: string,
   conversation: ChatConversation,
 ): ConversationMap {
-  const next = { ...data, [threadId]: conversation };
+  const next = { ...data };
+  next[threadId] = conversation;
   const before = tallies.get(data);
   if (before !== undefined) {
     const held = Object.prototype.hasOwnProperty.call(data, threadId) ? data[threadId] : undefined;

@@ -91,14 +91,14 @@ describe('connect', () => {
     expect(store.types()).toEqual(['NEW_CONVERSATION']);
   });
 
-  test('a second connect leaves the earlier connection open, and both deliver their events', async () => {
+  test('a second connect closes the earlier connection, so an event arrives once', async () => {
     const first = await connected();
     const second = await connected(first.store);
-    expect(first.wire.connected).toBe(true);
+    expect(first.wire.connected).toBe(false);
     expect(SocketClient.getSocket()).toBe(second.connection);
     first.wire.serverEmit('DASHBOARD_MARK_BLOCK_AS_READ', { category: 'GROUP', categoryId: GROUP });
     second.wire.serverEmit('DASHBOARD_MARK_BLOCK_AS_READ', { category: 'GROUP', categoryId: GROUP });
-    expect(first.store.types()).toEqual(['SIDEBAR_MARK_AS_READ', 'SIDEBAR_MARK_AS_READ']);
+    expect(first.store.types()).toEqual(['SIDEBAR_MARK_AS_READ']);
   });
 });
 
@@ -227,8 +227,9 @@ describe('frontend sync subscriptions', () => {
     const next = await connected(old.store);
 
     next.wire.serverEmit('FRONTEND_SYNC', { type: 'PROGRAM_STEP_STATUS', data: 'on the new one' });
+    // The old connection was closed by the new connect: it delivers nothing any more.
     old.wire.serverEmit('FRONTEND_SYNC', { type: 'PROGRAM_STEP_STATUS', data: 'on the old one' });
-    expect(callback.mock.calls).toEqual([['on the old one']]);
+    expect(callback).not.toHaveBeenCalled();
 
     const listenersBefore = old.wire.listenerCount('FRONTEND_SYNC');
     remove();

@@ -59,7 +59,7 @@ function listen(connection: SocketConnection, store: SocketStore): void {
 
 /**
  * Opens a new connection to the community host and makes it the current one. An earlier
- * connection is neither closed nor reused: the caller disconnects first.
+ * connection is closed first, so events never arrive twice.
  */
 export async function connect(store: SocketStore): Promise<SocketConnection> {
   rememberedStore = store;
@@ -67,6 +67,7 @@ export async function connect(store: SocketStore): Promise<SocketConnection> {
   // The socket set-up reports its address to the developer log.
   // eslint-disable-next-line no-console
   console.log(`socket connects to ${address}`);
+  socket?.disconnect();
   const connection = withHostname(
     PlatformSocket.open(address, { transports: ['websocket'] }),
     hostOf(address),

@@ -1,13 +1,16 @@
 import { AppLifecycle, type AppLifecycleState } from '../../platform/appLifecycle';
+import { DeepLinkSource } from '../../platform/deepLink';
 import { Network } from '../../platform/network';
 import { exit } from '../../session/auth';
 import { TOUCH_ID_TIMEOUT } from '../../session/config/appConstants';
 import { NavigationService } from '../../session/navigation';
 import { SocketClient } from '../../session/socket';
 import { setCSRF } from '../../session/transport/csrfToken';
-import { getStatus, type AppStatus } from '../../session/vhost';
+import { getHostname, getStatus, type AppStatus } from '../../session/vhost';
 import { countOf, updateAppBadge } from './appBadge';
 import { containerValues } from './containerValues';
+import { createDeepLinkGate } from './deepLinkGate';
+import type { DeepLinkTarget } from './deepLinks';
 import { checkForTouchId, signedOutRoute } from './firstRoute';
 import { installForbiddenReplyHook } from './forbiddenReplyHook';
 import { applyInterfaceLanguage } from './interfaceLanguage';
@@ -39,10 +42,12 @@ export interface ControllerDeps {
   setCSRF(): Promise<unknown>;
   exit(): Promise<void>;
   config: { publicApp?: { status?: unknown } } | undefined;
+  /** The stored community host. */
+  currentHost(): Promise<string>;
+  /** Opens a route of a navigation link in the stack of the `More` tab. */
+  openInMore(target: DeepLinkTarget): void;
   /** The container draws again (the interface language changed). */
   redraw(): void;
-  /** Runs after every update of the container, with the props it now has. */
-  afterUpdate?(props: ContainerProps): void;
 }
 
 export interface AppContainerController {
@@ -55,6 +60,8 @@ export interface AppContainerController {
   close(): void;
   handleConnectivityChange(reachable: boolean): void;
   handleAppStateChange(next: AppLifecycleState): void;
+  /** The route on screen changed. */
+  navigationChanged(): void;
   /** Resolves once the socket steps queued so far have run. */
   settled(): Promise<void>;
 }
@@ -72,6 +79,8 @@ export const defaultControllerDeps = (): ControllerDeps => ({
   setCSRF,
   exit,
   config: undefined,
+  currentHost: getHostname,
+  openInMore: ({ routeName, params }) => NavigationService.navigate('More', { screen: routeName, params }),
   redraw: () => undefined,
 });
 
@@ -104,6 +113,16 @@ export function createAppContainerController(overrides: Partial<ControllerDeps> 
     },
   });
 
+  const deepLinks = createDeepLinkGate({
+    isSignedIn: signedIn,
+    currentRouteName: deps.navigation.currentRouteName,
+    currentHost: deps.currentHost,
+    openInMore: deps.openInMore,
+  });
+  const receiveLink = (url: string | null) => {
+    if (url && !closed) deepLinks.receive(url).catch(ignore);
+  };
+
   const lockOrApp = () => checkForTouchId(current().vhost, deps.navigation).catch(ignore);
 
   function setLanguage(previous: ContainerProps | undefined) {
@@ -127,7 +146,7 @@ export function createAppContainerController(overrides: Partial<ControllerDeps> 
     if (signedIn() && !hostChanged) socket.connectIfNeeded();
     if (hostChanged) socket.hostChanged();
     setLanguage(previous);
-    deps.afterUpdate?.(next);
+    deepLinks.check().catch(ignore);
   }
 
   function setState(partial: Partial<ContainerState>) {
@@ -223,6 +242,9 @@ export function createAppContainerController(overrides: Partial<ControllerDeps> 
 
       first.actions.getProfile().catch(ignore);
       setLanguage(undefined);
+
+      unsubscribers.push(DeepLinkSource.subscribe(receiveLink));
+      DeepLinkSource.getInitialURL().then(receiveLink, ignore);
     },
 
     receive(next) {
@@ -241,6 +263,9 @@ export function createAppContainerController(overrides: Partial<ControllerDeps> 
 
     handleConnectivityChange,
     handleAppStateChange,
+    navigationChanged: () => {
+      if (!closed) deepLinks.check().catch(ignore);
+    },
     settled: () => socket.settled(),
   };
 }

@@ -39,11 +39,13 @@ export interface SocketRuleDeps {
 
 export function createSocketRules({ socket, store, inBackground, onConnected }: SocketRuleDeps): SocketRules {
   let queue: Promise<void> = Promise.resolve();
+  let pending = 0;
   const enqueue = (step: () => Promise<unknown> | void) => {
-    queue = queue.then(step).then(
-      () => undefined,
-      () => undefined,
-    );
+    pending += 1;
+    const done = () => {
+      pending -= 1;
+    };
+    queue = queue.then(step).then(done, done);
   };
 
   const connect = () => {
@@ -59,7 +61,9 @@ export function createSocketRules({ socket, store, inBackground, onConnected }: 
   return {
     connectIfNeeded() {
       if (inBackground()) return;
-      if (socket.getSocket()?.connected === true) {
+      // While a step waits in the queue the socket's own state is about to change: only the
+      // flag counts then.
+      if (pending === 0 && socket.getSocket()?.connected === true) {
         containerValues.socketConnectStarted = false;
         return;
       }

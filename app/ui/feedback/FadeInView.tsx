@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 export type FadeInConfig = Partial<Omit<Animated.TimingAnimationConfig, 'toValue' | 'useNativeDriver'>>;
@@ -14,8 +14,9 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** A view that fades in once, when it first shows. */
 export function FadeInView({ config, style, children, ...rest }: FadeInViewProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const firstConfig = useRef(config).current;
+  const [opacity] = useState(() => new Animated.Value(0));
+  // The fade runs once: settings given on later draws do not start it again.
+  const [firstConfig] = useState(config);
   useEffect(() => {
     const fade = Animated.timing(opacity, {
       duration: 200,

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ThemeTokens } from '../../session/config/theme';
@@ -39,7 +39,7 @@ describe('LoadingIndicator', () => {
   test('postDone holds the done mark in the highlight colour instead of a spinner', () => {
     render(<LoadingIndicator type="postDone" text="Done" />);
     expect(glyphs()).toEqual([SharedGlyphs.done]);
-    expect(screen.UNSAFE_queryByType(require('react-native').ActivityIndicator)).toBeNull();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     const mark = screen.UNSAFE_getAllByType(Text).find((node) => node.props.children === SharedGlyphs.done);
     expect(StyleSheet.flatten(mark?.props.style)).toMatchObject({
       color: ThemeTokens.primaryHighlight(),

@@ -7,6 +7,7 @@ import { ButtonSection } from './sections/ButtonSection';
 import { FeedbackSection } from './sections/FeedbackSection';
 import { FontSection } from './sections/FontSection';
 import { IconSection } from './sections/IconSection';
+import { RichKitSections } from './sections/RichKitSections';
 import { StyleSection } from './sections/StyleSection';
 import { TextSection } from './sections/TextSection';
 
@@ -29,6 +30,7 @@ export function ComponentGallery() {
         <FeedbackSection />
         <TextSection />
         <StyleSection />
+        <RichKitSections />
         <Text style={styles.end} allowFontScaling={false}>
           End of the gallery
         </Text>

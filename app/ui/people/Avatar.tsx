@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { PixelRatio, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ImageCache } from '../../platform/imageCache';
@@ -35,41 +35,40 @@ const APPLICATION_RADIUS = 10;
 function AvatarView({ id, type = 'user', size, style, imageStyle, testID, profile }: AvatarProps) {
   // The drawn size is fixed when the avatar is created; the asked pixel size follows `size`.
   const [box] = useState(size);
-  const [address, setAddress] = useState<string>();
-  const current = useRef({ type, size, profile });
-  current.current = { type, size, profile };
+  const [picture, setPicture] = useState<{ id: string; address: string }>();
   const setUpBefore = useRef(false);
   const ownUpdatedAt = profile?.data?.updatedAt;
 
-  useEffect(() => {
-    if (!id) {
-      setAddress(undefined);
-      return;
-    }
-    const now = current.current;
-    const ownId = now.profile?.data?.id;
-    // A picture shown again (another id, a new own picture) must not come from a cache.
+  // Reads the current type, size and own profile without making them reasons to set up again.
+  const setUpAddress = useEffectEvent((pictureId: string, isLive: () => boolean) => {
+    // A picture set up again (another id, a new own picture) must not come from a cache.
     const stamp = setUpBefore.current
       ? Date.now()
-      : ((ownId === id ? updatedAtMillis(ownUpdatedAt) : undefined) ?? AVATAR_LOAD_STAMP);
+      : ((profile?.data?.id === pictureId ? updatedAtMillis(ownUpdatedAt) : undefined) ?? AVATAR_LOAD_STAMP);
     setUpBefore.current = true;
-    const px = avatarPixelSize(now.size, PixelRatio.get());
-    let live = true;
+    const px = avatarPixelSize(size, PixelRatio.get());
     getHostnameHTTP()
       .then((host) => {
-        if (!live) return;
-        const url = avatarAddress(host, now.type, id, px, stamp);
-        ImageCache.prefetch(url);
-        setAddress(url);
+        if (!isLive()) return;
+        const address = avatarAddress(host, type, pictureId, px, stamp);
+        ImageCache.prefetch(address);
+        setPicture({ id: pictureId, address });
       })
       .catch(() => {
-        if (live) setAddress(undefined);
+        if (isLive()) setPicture(undefined);
       });
+  });
+
+  useEffect(() => {
+    if (!id) return;
+    let live = true;
+    setUpAddress(id, () => live);
     return () => {
       live = false;
     };
   }, [id, ownUpdatedAt]);
 
+  const address = id && picture?.id === id ? picture.address : undefined;
   if (!address) return null;
   const radius =
     type === 'user' && ThemeTokens.hasRoundThumb

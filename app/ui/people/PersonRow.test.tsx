@@ -36,8 +36,16 @@ beforeEach(async () => {
 
 describe('the display values of a person', () => {
   test.each<[string, unknown, string[]]>([
-    ['a list with empty texts, lists, records and numbers', ['', ['Sales'], { id: 'x1', name: 'Amsterdam' }, 5], ['Sales', 'Amsterdam']],
-    ['a record, in the order of its values', { team: 'Harbour', site: { id: 'a', name: 'Rotterdam' } }, ['Harbour', 'Rotterdam']],
+    [
+      'a list with empty texts, lists, records and numbers',
+      ['', ['Sales'], { id: 'x1', name: 'Amsterdam' }, 5],
+      ['Sales', 'Amsterdam'],
+    ],
+    [
+      'a record, in the order of its values',
+      { team: 'Harbour', site: { id: 'a', name: 'Rotterdam' } },
+      ['Harbour', 'Rotterdam'],
+    ],
     ['records without a text id or name', [{ id: 3, name: 'No' }, { name: 'No' }, null, true], []],
     ['lists inside lists', [['A', ['B']], []], ['A', 'B']],
     ['nothing', undefined, []],

@@ -26,10 +26,14 @@ function renderScreenWith(group?: SearchGroup) {
 describe('GlobalSearchButton', () => {
   test.each([
     ['without a group', undefined, {}],
-    ['limited to a group', { groupId: 'g1', groupName: 'Harbour' }, { group: { groupId: 'g1', groupName: 'Harbour' } }],
+    [
+      'limited to a group',
+      { groupId: 'g1', groupName: 'Harbour' },
+      { group: { groupId: 'g1', groupName: 'Harbour' } },
+    ],
   ])('opens the global search %s', async (_case, group, params) => {
     renderScreenWith(group);
-    expect(screen.getByText(glyph(0xf179))).toBeOnTheScreen();
+    expect(screen.getByText(glyph(0xf179), { includeHiddenElements: true })).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('global-search-button')));
     expect(JSON.parse(screen.getByTestId('search').props.children as string)).toEqual(params);
   });

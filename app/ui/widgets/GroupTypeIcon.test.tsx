@@ -21,7 +21,7 @@ describe('the glyph of a group type', () => {
 
   test('is drawn with the caller style, and nothing without a category', () => {
     render(<GroupTypeIcon category="Project" style={{ fontSize: 13 }} />);
-    expect(screen.getByText(glyph(0xf146))).toHaveStyle({ fontSize: 13 });
+    expect(screen.getByText(glyph(0xf146), { includeHiddenElements: true })).toHaveStyle({ fontSize: 13 });
     screen.unmount();
     render(<GroupTypeIcon category="" />);
     expect(screen.toJSON()).toBeNull();

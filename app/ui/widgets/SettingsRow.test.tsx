@@ -10,8 +10,12 @@ const LOGOUT = glyph(0xf18f);
 describe('SettingsRow', () => {
   test('draws the glyph and the title and calls onPress on a tap', () => {
     const onPress = jest.fn();
-    render(<SettingsRow rowData={{ onPress, testID: 'test-list-profile', icon: LOGOUT, title: 'Profile &amp; more' }} />);
-    expect(screen.getByText(LOGOUT)).toBeOnTheScreen();
+    render(
+      <SettingsRow
+        rowData={{ onPress, testID: 'test-list-profile', icon: LOGOUT, title: 'Profile &amp; more' }}
+      />,
+    );
+    expect(screen.getByText(LOGOUT, { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByText('Profile & more')).not.toHaveStyle({ color: ThemeTokens.errorDark });
     fireEvent.press(screen.getByTestId('test-list-profile'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -19,7 +23,9 @@ describe('SettingsRow', () => {
 
   test('an alert row draws glyph and title in the error colour', () => {
     render(<SettingsRow rowData={{ icon: LOGOUT, title: 'Log out', type: 'alert' }} />);
-    expect(screen.getByText(LOGOUT)).toHaveStyle({ color: ThemeTokens.errorDark });
+    expect(screen.getByText(LOGOUT, { includeHiddenElements: true })).toHaveStyle({
+      color: ThemeTokens.errorDark,
+    });
     expect(screen.getByText('Log out')).toHaveStyle({ color: ThemeTokens.errorDark });
   });
 

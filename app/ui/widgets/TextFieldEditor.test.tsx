@@ -25,7 +25,15 @@ describe('TextFieldEditor', () => {
   });
 
   test('a read-only field blocks typing and draws its text in the inactive grey', () => {
-    render(<TextFieldEditor id="x" testID="field" value="Fixed" editable={false} style={{ input: { fontSize: 18 } }} />);
+    render(
+      <TextFieldEditor
+        id="x"
+        testID="field"
+        value="Fixed"
+        editable={false}
+        style={{ input: { fontSize: 18 } }}
+      />,
+    );
     const field = screen.getByTestId('field');
     expect(field.props.editable).toBe(false);
     expect(field).toHaveStyle({ color: ThemeTokens.color_grey_inactive, fontSize: 18 });

@@ -45,7 +45,9 @@ async function signedIn(email: string) {
       emptyGroupOrChannel: false,
       ...query,
     };
-    const search = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)]));
+    const search = new URLSearchParams(
+      Object.entries(params).map(([key, value]): [string, string] => [key, String(value)]),
+    );
     const reply = await fetch(`${server.urls.c1}/sidebar?${search}`, { headers: { cookie } });
     expect(reply.status).toBe(200);
     return (await reply.json()) as Row[];

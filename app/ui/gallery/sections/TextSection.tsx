@@ -11,7 +11,7 @@ export function TextSection() {
         Bold weighted text, 17 on 24
       </WeightedText>
       <StateLabel>fades in when it first shows</StateLabel>
-      <FadeInView config={{ duration: 800 }}>
+      <FadeInView config={{ duration: 800 }} testID="fade-in">
         <WeightedText>Faded in</WeightedText>
       </FadeInView>
     </GallerySection>

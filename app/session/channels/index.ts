@@ -1,0 +1,10 @@
+export {
+  availableChannelsOf,
+  availableChannelsReducer,
+  availableGroupsOf,
+  availableGroupsReducer,
+  channelReducer,
+  mayPostToChannel,
+  readableChannelsOf,
+} from './channelSlices';
+export type { AvailableChannelsState, AvailableGroupsState, ChannelState } from './channelSlices';
