@@ -17,6 +17,8 @@ import { createMemoryCrashReporter, type MemoryCrashReporter } from './crashRepo
 import { installFetchBinding } from './fetch';
 import { installImageCacheBinding } from './imageCache';
 import { createMemoryImageCache, type MemoryImageCache } from './imageCache/memory';
+import { installImageSizeBinding } from './imageSize';
+import { createMemoryImageSize, type MemoryImageSize } from './imageSize/memory';
 import { installInAppBrowserBinding } from './inAppBrowser';
 import { createMemoryInAppBrowser, type MemoryInAppBrowser } from './inAppBrowser/memory';
 import { createMemoryFetch } from './fetch/memory';
@@ -49,6 +51,7 @@ export interface MemoryPlatform {
   inAppBrowser: MemoryInAppBrowser;
   urlOpener: MemoryUrlOpener;
   imageCache: MemoryImageCache;
+  imageSize: MemoryImageSize;
   alert: MemoryAlert;
   actionSheet: MemoryActionSheet;
   sockets: MemorySocketBinding;
@@ -76,6 +79,8 @@ export function installMemoryPlatform(): MemoryPlatform {
   installUrlOpenerBinding(urlOpener);
   const imageCache = createMemoryImageCache();
   installImageCacheBinding(imageCache);
+  const imageSize = createMemoryImageSize();
+  installImageSizeBinding(imageSize);
   const alert = createMemoryAlert();
   installAlertBinding(alert);
   const actionSheet = createMemoryActionSheet();
@@ -104,6 +109,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     inAppBrowser,
     urlOpener,
     imageCache,
+    imageSize,
     alert,
     actionSheet,
     sockets,

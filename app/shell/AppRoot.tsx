@@ -1,62 +1,40 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { translate } from '../localisation';
-import { ThemeTokens } from '../session/config/theme';
-import { setCSRF } from '../session/transport/csrfToken';
-import { getHostname } from '../session/vhost/vhostSession';
+import { ActionSheetHost } from '../platform/actionSheet/ActionSheetHost';
+import { AlertHost } from '../platform/alert/AlertHost';
+import { PushNotifications } from '../session/push';
+import { Persistor, Store } from '../session/store';
 import { ComponentGallery } from '../ui/gallery/ComponentGallery';
 import { galleryRequested } from '../ui/gallery/galleryFlag';
+import { AppContainer } from './AppContainer';
+import { Loading } from './Loading';
 
-type Connection = { state: 'connecting' } | { state: 'connected'; host: string } | { state: 'offline' };
+// Loading the root component sets push notifications up once; the store and the interface
+// language are ready by now, and the navigator tree has set the app-wide defaults.
+PushNotifications.configure();
 
-/** The root component: the splash, or the component gallery when a development page asks for it. */
+/** The app: the store for every screen, the splash until the saved state is back, then the container. */
 export function AppRoot() {
-  return galleryRequested() ? <ComponentGallery /> : <Splash />;
-}
-
-/** The first screen: shows the build's logo and reaches the community for a CSRF token. */
-function Splash() {
-  const [connection, setConnection] = useState<Connection>({ state: 'connecting' });
-
-  useEffect(() => {
-    let active = true;
-    Promise.all([setCSRF(), getHostname()])
-      .then(([, host]) => active && setConnection({ state: 'connected', host }))
-      .catch(() => active && setConnection({ state: 'offline' }));
-    return () => {
-      active = false;
-    };
-  }, []);
-
+  if (galleryRequested()) return <ComponentGallery />;
   return (
-    <View style={[styles.screen, { backgroundColor: ThemeTokens.headerBackgroundColor() }]} testID="splash">
-      {ThemeTokens.logoLoaderSrc ? (
-        <Image source={ThemeTokens.logoLoaderSrc} style={styles.logo} resizeMode="contain" />
-      ) : null}
-      {connection.state === 'connecting' ? <ActivityIndicator color="#fff" /> : null}
-      {connection.state === 'connected' ? (
-        <>
-          <Text style={styles.title} allowFontScaling={false}>
-            {translate('WELCOME')}
-          </Text>
-          <Text style={styles.status} allowFontScaling={false} testID="community-host">
-            {connection.host}
-          </Text>
-        </>
-      ) : null}
-      {connection.state === 'offline' ? (
-        <Text style={styles.status} allowFontScaling={false}>
-          {translate('NO_INTERNET_CONNECTION')}
-        </Text>
-      ) : null}
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={Store}>
+          <PersistGate persistor={Persistor} loading={<Loading />}>
+            <AppContainer store={Store} />
+          </PersistGate>
+        </Provider>
+        <AlertHost />
+        <ActionSheetHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  logo: { width: 136, height: 31 },
-  title: { color: '#fff', fontSize: 20 },
-  status: { color: '#fff', fontSize: 14 },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export default AppRoot;

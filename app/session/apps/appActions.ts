@@ -13,8 +13,7 @@ const APP_SEARCH_DEFAULTS = 'category=alphabetical&limit=50&offset=0&q=';
 
 async function searchApps(now: number): Promise<ApplicationSearchReply> {
   const reply = (await get(`/application/search?${APP_SEARCH_DEFAULTS}&session=${now}`)) as
-    | ApplicationSearchReply
-    | undefined;
+    ApplicationSearchReply | undefined;
   // A refusal in the body is a failure, not an empty list of applications.
   const failure = failureValue(reply);
   if (failure !== undefined) throw failure;
@@ -22,8 +21,8 @@ async function searchApps(now: number): Promise<ApplicationSearchReply> {
 }
 
 /** The community's applications, alphabetically, the first 50. */
-export function fetchApps(now: () => number = Date.now): AppsAction {
-  return { type: GET_APPS, payload: searchApps(Math.trunc(now())) };
+export function fetchApps(): AppsAction {
+  return { type: GET_APPS, payload: searchApps(Date.now()) };
 }
 
 export const appActions = { fetchApps };

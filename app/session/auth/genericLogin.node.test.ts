@@ -1,9 +1,10 @@
 import { translate } from '../../localisation';
 import { json } from '../transport/testing/scriptedServer';
 import { getHostname } from '../vhost/vhostSession';
+import { installAlertBinding } from '../../platform/alert';
+import { createMemoryAlert, type MemoryAlert } from '../../platform/alert/memory';
 import { authActions } from './authActions';
 import { initialAuthState } from './authReducer';
-import { shownAlerts } from './networkAlert';
 import {
   prepareKit,
   settle,
@@ -19,9 +20,11 @@ beforeAll(async () => {
   server = await startAuthServer();
 });
 afterAll(() => server.close());
+let alerts: MemoryAlert;
 beforeEach(async () => {
-  shownAlerts.length = 0;
   kit = await prepareKit(server);
+  alerts = createMemoryAlert();
+  installAlertBinding(alerts);
 });
 
 const lookup = (email = 'anna@example.test') => kit.store.dispatch(authActions.logInVhostGeneric(email));
@@ -103,8 +106,8 @@ describe('generic e-mail lookup', () => {
     kit.serve({ 'POST /genericLogin': json(200, { url: samlAddress() }), 'GET /saml/login': 'drop' });
     await lookup();
     await settleBackgroundWork();
-    expect(shownAlerts).toEqual([
-      { title: translate('AN_ERROR_OCCURED'), message: 'Network request failed' },
+    expect(alerts.shown).toEqual([
+      { title: translate('AN_ERROR_OCCURED'), message: 'Network request failed', buttons: [{ text: 'OK' }] },
     ]);
     expect(kit.browser.opened).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { NETWORK_FAILURE_MESSAGE, PlatformFetch } from '../../platform/fetch';
 import { removeSSOCookie, setSSOCookie } from '../transport/secureCookieStore';
-import { alertNetworkFailure } from './networkAlert';
+import { Alert } from '../../platform/alert';
+import { translate } from '../../localisation';
 import { isWebAddress, openInAppBrowser } from './openInAppBrowser';
 import { asRecord } from './records';
 
@@ -45,7 +46,7 @@ export async function startSamlSignIn(startAddress: string): Promise<void> {
     await openSignOnPage(startAddress);
   } catch (failure) {
     if (failure instanceof Error && failure.message === NETWORK_FAILURE_MESSAGE) {
-      alertNetworkFailure(failure.message);
+      Alert.alert(translate('AN_ERROR_OCCURED'), failure.message);
     } else {
       await openInAppBrowser(`${startAddress}&nativeApp=true`);
     }

@@ -30,6 +30,9 @@ export const availableGroupsOf = (state: AvailableGroupsState | null | undefined
 export const readableChannelsOf = (state: ChannelState | null | undefined) => resultList<Channel>(state);
 
 /** Whether the member may post to the channel: it is among the channels they may post to. */
-export function mayPostToChannel(state: AvailableChannelsState | null | undefined, channelId: unknown): boolean {
+export function mayPostToChannel(
+  state: AvailableChannelsState | null | undefined,
+  channelId: unknown,
+): boolean {
   return availableChannelsOf(state).some((channel) => channel?.id === channelId);
 }

@@ -16,8 +16,10 @@ import { unreadTally, withConversation } from './unreadTally';
 // None of them walks the other conversations or re-sorts the messages.
 
 function withChanged(state: ConversationState, threadId: string, conversation: ChatConversation) {
-  const data = withConversation(state.data, threadId, conversation);
-  return { ...state, data, unReadCount: unreadTally(data) };
+  const next = { ...state };
+  next.data = withConversation(state.data, threadId, conversation);
+  next.unReadCount = unreadTally(next.data);
+  return next;
 }
 
 /** A message put first; its conversation's count rises unless the conversation is open. */

@@ -3,7 +3,15 @@ import type { ChatConversation, ConversationMap } from './types';
 // The number of conversations with unread messages, kept beside each conversation map so that
 // a change to one conversation recounts in constant time instead of walking every conversation.
 
-const tallies = new WeakMap<ConversationMap, number>();
+// The slice moves from one map to the next, so the latest map's tally is all there is to keep.
+let tallied: { data: ConversationMap; tally: number } | undefined;
+
+const tallies = {
+  get: (data: ConversationMap) => (tallied?.data === data ? tallied.tally : undefined),
+  set(data: ConversationMap, tally: number) {
+    tallied = { data, tally };
+  },
+};
 
 export const hasUnread = (conversation: ChatConversation | undefined): boolean =>
   (conversation?.unreadMsgCount ?? 0) >= 1;

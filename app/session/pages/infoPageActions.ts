@@ -11,7 +11,8 @@ export interface InfoPageAction extends AppAction<Promise<ContentPage | undefine
   payload: Promise<ContentPage | undefined>;
 }
 
-const isSet = (id: Id | null | undefined): id is Id => id !== undefined && id !== null && id !== 0 && id !== '';
+const isSet = (id: Id | null | undefined): id is Id =>
+  id !== undefined && id !== null && id !== 0 && id !== '';
 
 function pagePath(pageId: Id, groupId: Id | null | undefined): string {
   if (!isObjectId(pageId)) throw new Error(`Invalid page id: ${String(pageId)}`);

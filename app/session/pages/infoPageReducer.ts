@@ -9,7 +9,10 @@ const isRecord = (value: unknown): value is ContentPage =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The last fetched information page: opening another drops the former one. */
-export function infoPageReducer(state: InfoPageState = initialInfoPageState, action: AppAction): InfoPageState {
+export function infoPageReducer(
+  state: InfoPageState = initialInfoPageState,
+  action: AppAction,
+): InfoPageState {
   switch (action.type) {
     case pending(FETCH_INFO_PAGE):
       return { ...state, err: null, fetching: true };

@@ -1,6 +1,12 @@
+import { appsReducer } from '../apps';
 import { authReducer } from '../auth/authReducer';
+import { availableChannelsReducer, availableGroupsReducer, channelReducer } from '../channels';
 import { conversationReducer } from '../chat/conversationReducer';
+import { groupsMapReducer, joinGroupReducer } from '../groups';
+import { htmlReducer, timelineHtmlReducer } from '../html';
+import { mediaReducer } from '../media';
 import { routerReducer } from '../navigation/routerSlice';
+import { infoPageReducer } from '../pages';
 import { commentReducer } from '../post/commentReducer';
 import { likeReducer } from '../post/likeReducer';
 import { postMessageReducer } from '../post/postMessageReducer';
@@ -50,4 +56,14 @@ export const sliceReducers: Partial<Record<SliceName, SliceReducer<unknown>>> = 
   infoPagesSearchReducer: infoPagesSearchReducer as SliceReducer<unknown>,
   searchReducer: searchReducer as SliceReducer<unknown>,
   sidebarReducer: sidebarReducer as SliceReducer<unknown>,
+  groupsMapReducer: groupsMapReducer as SliceReducer<unknown>,
+  joinGroupReducer: joinGroupReducer as SliceReducer<unknown>,
+  availableChannelsReducer: availableChannelsReducer as SliceReducer<unknown>,
+  availableGroupsReducer: availableGroupsReducer as SliceReducer<unknown>,
+  mediaReducer: mediaReducer as SliceReducer<unknown>,
+  infoPageReducer: infoPageReducer as SliceReducer<unknown>,
+  htmlReducer: htmlReducer as SliceReducer<unknown>,
+  timelineHtmlReducer: timelineHtmlReducer as SliceReducer<unknown>,
+  appsReducer: appsReducer as SliceReducer<unknown>,
+  channelReducer: channelReducer as SliceReducer<unknown>,
 };

@@ -36,11 +36,14 @@ function look(button: TabButton, chatOn: boolean): { icon: string; title: string
   }
 }
 
-export function DefaultTabBar({ buttons, onPress, insets, descriptors, state }: AppTabBarProps) {
-  const focused = state.routes[state.index];
-  const chatOn = buttons.some((button) => button.icon === 'messages' && button.press && 'routeName' in button.press
-    ? button.press.routeName === 'MessagesTab'
-    : false);
+/** With chat on, the messages button leads to the dashboard; with it off, to the groups. */
+function chatIsOn(buttons: readonly TabButton[]): boolean {
+  const press = buttons.find((button) => button.icon === 'messages')?.press;
+  return press !== undefined && 'routeName' in press && press.routeName === 'MessagesTab';
+}
+
+export function DefaultTabBar({ buttons, onPress, insets }: AppTabBarProps) {
+  const chatOn = chatIsOn(buttons);
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
       {buttons.map((button) => {
@@ -52,7 +55,7 @@ export function DefaultTabBar({ buttons, onPress, insets, descriptors, state }: 
             testID={button.testID}
             accessibilityRole="tab"
             accessibilityState={{ selected: button.selected }}
-            accessibilityLabel={focused && descriptors[focused.key] ? title : title}
+            accessibilityLabel={title}
             style={styles.button}
             onPress={() => onPress(button)}
           >

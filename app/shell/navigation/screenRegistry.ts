@@ -1,0 +1,36 @@
+import type { ComponentType } from 'react';
+
+import { Loading } from '../Loading';
+import { MoreMenu, SwitchVhost } from './chromeSlots';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { ruledOptions } from './headerOptions';
+import { routedScreen, type RouteScreenProps } from './routedNavigation';
+
+// The screen each route shows. A route whose screen is not built yet shows the placeholder
+// with its name and parameters; a screen joins the tree by taking its route's line here.
+
+const SCREENS: Readonly<Record<string, ComponentType<RouteScreenProps>>> = {
+  Loading,
+  More: MoreMenu,
+  SwitchVhost,
+};
+
+export function screenComponent(routeName: string): ComponentType<RouteScreenProps> {
+  return SCREENS[routeName] ?? PlaceholderScreen;
+}
+
+/** A screen as its navigator draws it; the navigator hands it `navigation` and `route`. */
+type Drawn = ComponentType<object>;
+const drawn = new Map<string, Drawn>();
+
+/** The component a navigator draws for the route: its screen, with the routed navigation and screen properties. */
+export function screenFor(routeName: string, inTabStack = false): Drawn {
+  const cacheKey = `${inTabStack ? 'tab' : 'top'}:${routeName}`;
+  let component = drawn.get(cacheKey);
+  if (!component) {
+    const ruled = inTabStack ? ruledOptions(routeName) : [];
+    component = routedScreen(screenComponent(routeName), ruled) as Drawn;
+    drawn.set(cacheKey, component);
+  }
+  return component;
+}
