@@ -13,20 +13,22 @@ import type { RatioBench } from './harness';
 const OWN = 'a'.repeat(24);
 const OTHER = 'b'.repeat(24);
 const CONVERSATION_LENGTH = 10_000;
-const OTHER_CONVERSATIONS = 30;
+// The first page of the conversations list holds ten; BENCH_CHAT_CONVERSATIONS asks for more
+// (each incoming message copies the map of conversations once).
+const OTHER_CONVERSATIONS = Number(process.env.BENCH_CHAT_CONVERSATIONS ?? 9);
 const BURST = 1_000;
-// One message costs a few microseconds, finer than the CPU clock: single messages are timed in tens.
+// One message costs a few microseconds, finer than the CPU clock: single messages are timed in hundreds.
 const SINGLES = 100;
 
 const hex = (n: number, width: number) => n.toString(16).padStart(width, '0');
 
 let serial = 0;
-function message(fromOther: boolean, receiver = OWN): ChatMessage {
+function message(fromOther: boolean): ChatMessage {
   serial++;
   return {
     id: hex(serial, 24),
     ...(serial % 3 ? { tmpId: hex(serial, 32) } : {}),
-    receiver: fromOther ? receiver : OTHER,
+    receiver: fromOther ? OWN : OTHER,
     receivertype: 'private',
     receivername: fromOther ? 'Anna' : 'Bram',
     sender: fromOther ? { id: OTHER, fullname: 'Bram' } : { id: OWN, fullname: 'Anna' },
@@ -58,8 +60,8 @@ function benchStore(initial: RootState) {
 }
 
 /**
- * The state of a member who holds 30 short conversations and one of 10,000 messages, built the
- * way the app builds it: the newest page, then older pages of 15.
+ * The state of a member who holds a page of short conversations and one of 10,000 messages,
+ * built the way the app builds it: the list, the newest page, then older pages of 15.
  */
 function heldState(): RootState {
   const store = benchStore({ conversationReducer: conversationReducer(undefined, { type: '' }) });
@@ -100,7 +102,7 @@ export function chatBenches(): RatioBench[] {
 
   return [
     {
-      // Messages one by one into the held conversation of 10,000 (timed a hundred at a time).
+      // Messages one at a time into the held conversation of 10,000.
       name: 'chat-incoming-message',
       target: 2,
       iterations: 50,

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-test('the app starts, reaches the local community and gets a CSRF token with a session cookie', async ({
+test('the app starts, reaches the local community, gets a CSRF token with a session cookie and shows the login', async ({
   watched: page,
   context,
 }) => {
@@ -9,7 +9,9 @@ test('the app starts, reaches the local community and gets a CSRF token with a s
   const reply = await csrf;
   expect(reply.status()).toBe(200);
   expect(typeof (await reply.json())._csrf).toBe('string');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  // A visitor who is not signed in lands on the first step of the login.
+  await expect(page.getByTestId('placeholder-LoginUsername')).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
   const cookies = await context.cookies();
   expect(cookies.map((cookie) => cookie.name)).toContain('sails.sid');
 });

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { NavigationService } from '../session/navigation';
@@ -38,13 +38,9 @@ export function AppContainer({ store, deps }: AppContainerProps) {
   const actions = useMemo(() => bindContainerActions(store.dispatch as never), [store]);
 
   const props: ContainerProps = { store, profile, vhost, chat, router, timeline, actions };
-  const latest = useRef(props);
-  latest.current = props;
 
-  const navigationRef = useRef(createNavigationContainerRef<ParamListBase>()).current;
-  const controllerRef = useRef<ReturnType<typeof createAppContainerController> | null>(null);
-  controllerRef.current ??= createAppContainerController({ redraw, ...deps });
-  const controller = controllerRef.current;
+  const [navigationRef] = useState(() => createNavigationContainerRef<ParamListBase>());
+  const [controller] = useState(() => createAppContainerController({ redraw, ...deps }));
 
   useEffect(() => {
     NavigationService.setTopLevelNavigator(navigationRef);
@@ -56,7 +52,7 @@ export function AppContainer({ store, deps }: AppContainerProps) {
 
   // After every drawing: the update rule runs when a slice has changed.
   useEffect(() => {
-    controller.receive(latest.current);
+    controller.receive(props);
   });
 
   // A new interface language draws every screen again: the screen properties are new then.
@@ -69,7 +65,11 @@ export function AppContainer({ store, deps }: AppContainerProps) {
     <Navigator
       ref={navigationRef}
       screenProps={screenProps}
-      onReady={() => controller.open(latest.current)}
+      onReady={() => {
+        // The container's own effects run after the navigator's: hand the navigator over first.
+        NavigationService.setTopLevelNavigator(navigationRef);
+        controller.open(props);
+      }}
       onStateChange={() => controller.navigationChanged()}
     />
   );

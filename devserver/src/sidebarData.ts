@@ -89,7 +89,7 @@ export function markBlockRead(
   if (type === 'GROUP') {
     if (
       !postGroupsOf(ctx.db, community.id).some(
-        (group) => group.id === id && group.members.includes(member.id),
+        (group) => group.id === id && group.memberIds.includes(member.id),
       )
     )
       return false;
@@ -198,7 +198,7 @@ function groupAndChannelEntries(ctx: ServerContext, community: Community, self: 
   const entries: Entry[] = [];
   if (query.includeGroup) {
     for (const group of postGroupsOf(ctx.db, community.id).filter((entry) =>
-      entry.members.includes(self.id),
+      entry.memberIds.includes(self.id),
     )) {
       const post = newestPost(ctx, self, community.id, (candidate) => candidate.groupId === group.id);
       entries.push(blockEntry(ctx, community.id, self, 'GROUP', group, post, {}));

@@ -1,19 +1,16 @@
+import { platformDeepLink } from './binding.web';
 import { WEB_DEEP_LINK_TEST_HOOK, type WebDeepLinkTestHook } from './types';
 
+// Under Jest the build counts as a development build, so the binding offers its hook.
 const page = globalThis as unknown as Record<string, unknown>;
 
 function loadWith(search: string) {
   page.location = { search };
-  let binding: typeof import('./binding.web') | undefined;
-  jest.isolateModules(() => {
-    binding = require('./binding.web') as typeof import('./binding.web');
-  });
-  return binding!.platformDeepLink;
+  return platformDeepLink;
 }
 
 afterEach(() => {
   delete page.location;
-  delete page[WEB_DEEP_LINK_TEST_HOOK];
 });
 
 test.each([

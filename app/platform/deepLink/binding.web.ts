@@ -24,7 +24,8 @@ const testHook: WebDeepLinkTestHook = (url) => {
 };
 
 // Metro writes both settings in; a release build for a real community has no hook.
-const offersTestHook = (typeof __DEV__ !== 'undefined' && __DEV__) || Boolean(process.env.EXPO_PUBLIC_DORV_SERVER);
+const offersTestHook =
+  (typeof __DEV__ !== 'undefined' && __DEV__) || Boolean(process.env.EXPO_PUBLIC_DORV_SERVER);
 if (offersTestHook && typeof window !== 'undefined') {
   (window as unknown as Record<string, unknown>)[WEB_DEEP_LINK_TEST_HOOK] = testHook;
 }

@@ -19,9 +19,10 @@ export const platformInAppBrowser: InAppBrowserBinding = {
     if (Platform.OS === 'ios') return true;
     return Platform.OS === 'android' && (await hasCustomTabsBrowser());
   },
-  async open(url) {
+  async open(url, options = {}) {
     // A full-screen modal slides in from the bottom and covers the app.
     await WebBrowser.openBrowserAsync(url, {
+      ...options,
       presentationStyle: WebBrowser.WebBrowserPresentationStyle.FULL_SCREEN,
     });
   },

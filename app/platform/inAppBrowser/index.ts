@@ -2,7 +2,7 @@ import { createLayer } from '../layer';
 import { platformInAppBrowser } from './binding';
 import type { InAppBrowserBinding } from './types';
 
-export type { InAppBrowserBinding } from './types';
+export type { InAppBrowserBinding, InAppBrowserOptions } from './types';
 
 const layer = createLayer<InAppBrowserBinding>(platformInAppBrowser);
 
@@ -13,6 +13,6 @@ export function installInAppBrowserBinding(binding: InAppBrowserBinding): void {
 /** The platform's in-app browser. */
 export const InAppBrowser: InAppBrowserBinding = {
   isAvailable: () => layer.current.isAvailable(),
-  open: (url) => layer.current.open(url),
+  open: (url, options) => layer.current.open(url, options),
   dismiss: () => layer.current.dismiss(),
 };

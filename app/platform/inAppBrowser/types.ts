@@ -1,3 +1,23 @@
+/** How an in-app browser page looks; every entry is optional and left to the platform when absent. */
+export interface InAppBrowserOptions {
+  /** The label of the button that closes the page (iOS). */
+  dismissButtonStyle?: 'done' | 'close' | 'cancel';
+  /** The colour of the bar and toolbar. */
+  toolbarColor?: string;
+  /** The colour of the controls on the bar (iOS). */
+  controlsColor?: string;
+  /** The colour of the secondary toolbar (Android). */
+  secondaryToolbarColor?: string;
+  /** Reader mode when the page offers one (iOS). */
+  readerMode?: boolean;
+  /** The page's title on the bar (Android). */
+  showTitle?: boolean;
+  /** The bar hides while the page scrolls. */
+  enableBarCollapsing?: boolean;
+  /** The share action in the menu (Android). */
+  enableDefaultShareMenuItem?: boolean;
+}
+
 /** The platform's in-app browser: a web page shown over the app, presented from the bottom. */
 export interface InAppBrowserBinding {
   /** Whether this device can show an in-app browser at all. */
@@ -6,7 +26,7 @@ export interface InAppBrowserBinding {
    * Shows the address. Resolves once the browser has been handed the address (on iOS only when
    * the member closes it again); callers that only open a page need not wait.
    */
-  open(url: string): Promise<void>;
+  open(url: string, options?: InAppBrowserOptions): Promise<void>;
   /** Closes an in-app browser that is showing; does nothing where none can be closed. */
   dismiss(): Promise<void>;
 }

@@ -1,3 +1,5 @@
+import { platformNetwork as nativeNetwork } from './binding.native';
+import { platformNetwork as webNetwork } from './binding.web';
 import type { NetworkState } from './types';
 
 // The library as the native binding sees it: it reports the current state on subscribing
@@ -18,8 +20,9 @@ jest.mock('@react-native-community/netinfo', () => ({
 }));
 
 describe('the native binding', () => {
-  const { platformNetwork } = require('./binding.native') as typeof import('./binding.native');
-  const report = (isConnected: boolean | null) => mockNetInfo.listeners.forEach((listener) => listener({ isConnected }));
+  const platformNetwork = nativeNetwork;
+  const report = (isConnected: boolean | null) =>
+    mockNetInfo.listeners.forEach((listener) => listener({ isConnected }));
 
   test('asks nothing of outside servers, and counts an unknown state as connected', async () => {
     mockNetInfo.current = { isConnected: null };
@@ -62,7 +65,7 @@ describe('the web binding', () => {
     delete page.navigator;
   });
 
-  const { platformNetwork } = require('./binding.web') as typeof import('./binding.web');
+  const platformNetwork = webNetwork;
   const go = (online: boolean) => {
     onLine = online;
     events.dispatchEvent(new Event(online ? 'online' : 'offline'));

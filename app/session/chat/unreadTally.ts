@@ -1,9 +1,9 @@
 import type { ChatConversation, ConversationMap } from './types';
 
-// The number of conversations with unread messages, kept beside each conversation map so that
-// a change to one conversation recounts in constant time instead of walking every conversation.
-
-// The slice moves from one map to the next, so the latest map's tally is all there is to keep.
+// The number of conversations with unread messages, kept beside the latest conversation map so
+// that a change to one conversation recounts in constant time instead of walking all of them.
+// The slice moves from one map to the next, so the latest map's tally is all there is to keep;
+// any other map is counted when asked.
 let tallied: { data: ConversationMap; tally: number } | undefined;
 
 const tallies = {

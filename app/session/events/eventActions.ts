@@ -21,7 +21,11 @@ function checkedId(id: unknown): string {
   return id;
 }
 
-async function findEvent(profile: Profile, id: unknown, kind: AgendaKind | string): Promise<FetchEventPayload> {
+async function findEvent(
+  profile: Profile,
+  id: unknown,
+  kind: AgendaKind | string,
+): Promise<FetchEventPayload> {
   const path = apiPath`/${kind}/find/${checkedId(id)}?nativeApp=true&timezone=${timezoneOffsetMinutes()}`;
   const event = (await get(path)) as EventDetail | undefined;
   return { event, id, profile, type: kind };

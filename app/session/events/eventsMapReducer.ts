@@ -18,7 +18,12 @@ import type {
   FetchEventPayload,
 } from './types';
 
-export const initialEventsMapState: EventsMapState = { fetching: false, fetched: false, err: null, events: {} };
+export const initialEventsMapState: EventsMapState = {
+  fetching: false,
+  fetched: false,
+  err: null,
+  events: {},
+};
 
 const keyOf = (id: unknown): string | undefined =>
   typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;

@@ -84,11 +84,10 @@ describe('htmlReducer and timelineHtmlReducer', () => {
 
   test('through the store, measured and unmeasured texts both reach their slice', async () => {
     const { store } = createAppStore();
-    const dispatch = store.dispatch as unknown as AppDispatch;
-    dispatch(parseImages('<p>plain</p>', 'p1', HOST) as never);
-    await dispatch(
-      parseImages('<img src="/media/tall.png">', 'p2', HOST) as { payload: Promise<HtmlRecord> } & never,
-    );
+    // The same creator gives a plain action or a request action, as the text asks.
+    const dispatch = store.dispatch as unknown as (action: HtmlAction) => unknown;
+    dispatch(parseImages('<p>plain</p>', 'p1', HOST));
+    await dispatch(parseImages('<img src="/media/tall.png">', 'p2', HOST));
     expect((store.getState() as { htmlReducer: unknown }).htmlReducer).toEqual({
       p1: '<p>plain</p>',
       p2: `<img src="${HOST}/media/tall.png" data-image-width="300">`,

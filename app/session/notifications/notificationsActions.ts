@@ -2,7 +2,11 @@ import { failureValue } from '../transport/failureValue';
 import { apiPath, isObjectId } from '../transport/apiPath';
 import { get } from '../transport/httpClient';
 import type { AppAction } from '../store/types';
-import { FETCH_NOTIFICATIONS, FETCH_NOTIFICATIONS_START, READ_NOTIFICATION } from './notificationsActionTypes';
+import {
+  FETCH_NOTIFICATIONS,
+  FETCH_NOTIFICATIONS_START,
+  READ_NOTIFICATION,
+} from './notificationsActionTypes';
 import type { Notification, ReadNotificationResult } from './types';
 
 export const NOTIFICATIONS_PAGE_SIZE = 10;

@@ -22,20 +22,21 @@ export function initialState(): RootState {
 /**
  * Every slice sees every action in the fixed order. CLEAR_ALL_STATE first puts every slice
  * back to its initial state. The state record is new only when a slice answered with a
- * new record, so an unhandled action leaves the whole state untouched.
+ * new record, so an unhandled action leaves the whole state untouched (and costs no copy).
  */
 export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
-  const incoming = state === undefined || action.type === CLEAR_ALL_STATE ? initialState() : state;
-  let changed = incoming !== state;
-  const next: RootState = {};
-  for (const [name, reducer] of combined()) {
+  const fresh = state === undefined || action.type === CLEAR_ALL_STATE;
+  const incoming = fresh ? initialState() : state;
+  // A fresh initial state is already a new record of our own; otherwise copy on the first change.
+  let next: RootState | undefined = fresh ? incoming : undefined;
+  for (const name of SLICE_ORDER) {
+    const reducer = sliceReducers[name];
+    if (!reducer) continue;
     const before = incoming[name];
     const after = reducer(before, action);
-    if (after !== before) changed = true;
+    if (after === before) continue;
+    next ??= { ...incoming };
     next[name] = after;
   }
-  for (const key of Object.keys(incoming) as SliceName[]) {
-    if (!(key in next)) next[key] = incoming[key];
-  }
-  return changed ? next : (incoming as RootState);
+  return next ?? incoming;
 }

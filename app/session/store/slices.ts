@@ -2,10 +2,12 @@ import { appsReducer } from '../apps';
 import { authReducer } from '../auth/authReducer';
 import { availableChannelsReducer, availableGroupsReducer, channelReducer } from '../channels';
 import { conversationReducer } from '../chat/conversationReducer';
+import { eventsMapReducer } from '../events';
 import { groupsMapReducer, joinGroupReducer } from '../groups';
 import { htmlReducer, timelineHtmlReducer } from '../html';
 import { mediaReducer } from '../media';
 import { routerReducer } from '../navigation/routerSlice';
+import { notificationsReducer } from '../notifications';
 import { infoPageReducer } from '../pages';
 import { commentReducer } from '../post/commentReducer';
 import { likeReducer } from '../post/likeReducer';
@@ -23,6 +25,7 @@ import {
   searchReducer,
 } from '../search';
 import sidebarReducer from '../sidebar/sidebarReducer';
+import { tasksReducer } from '../tasks';
 import { eventTimelinesReducer } from '../timeline/eventTimelinesReducer';
 import { groupTimelinesReducer } from '../timeline/groupTimelinesReducer';
 import { timelineReducer } from '../timeline/timelineReducer';
@@ -66,4 +69,7 @@ export const sliceReducers: Partial<Record<SliceName, SliceReducer<unknown>>> = 
   timelineHtmlReducer: timelineHtmlReducer as SliceReducer<unknown>,
   appsReducer: appsReducer as SliceReducer<unknown>,
   channelReducer: channelReducer as SliceReducer<unknown>,
+  notificationsReducer: notificationsReducer as SliceReducer<unknown>,
+  eventsMapReducer: eventsMapReducer as SliceReducer<unknown>,
+  tasksReducer: tasksReducer as SliceReducer<unknown>,
 };

@@ -5,13 +5,7 @@ import { hasReplyHook, setReplyHook } from '../../session/transport/replyHook';
 import { setHostname } from '../../session/vhost/vhostSession';
 import { createAppContainerController, type ControllerDeps } from './appContainerController';
 import { containerValues, resetContainerValues } from './containerValues';
-import {
-  community,
-  containerProps,
-  noChats,
-  signedIn,
-  signedOut,
-} from './testing/containerFixtures';
+import { community, containerProps, noChats, signedIn, signedOut } from './testing/containerFixtures';
 import type { ContainerProps } from './types';
 
 let platform: MemoryPlatform;
@@ -59,7 +53,13 @@ describe('opening', () => {
     ['signed in, lock switched off', 'App', signedIn(), { TOUCH_ID_ENABLED: 'false' }, {}],
     ['signed in, no lock setting', 'App', signedIn(), {}, {}],
     ['signed in, unreadable lock setting', 'App', signedIn(), { TOUCH_ID_ENABLED: '{tru' }, {}],
-    ['signed in, community forces the lock', 'TouchId', signedIn(), { TOUCH_ID_ENABLED: 'false' }, { force: true }],
+    [
+      'signed in, community forces the lock',
+      'TouchId',
+      signedIn(),
+      { TOUCH_ID_ENABLED: 'false' },
+      { force: true },
+    ],
     ['signed out, public app on', 'PublicApp', signedOut(), {}, { publicApp: true }],
     ['signed out, public app "true" as text', 'Auth', signedOut(), {}, { publicApp: 'true' }],
     ['signed out, no public app', 'Auth', signedOut(), {}, {}],
@@ -373,10 +373,15 @@ describe('the return to the foreground', () => {
 
 describe('updates', () => {
   test('the badge follows the own notification count plus the unread conversations', async () => {
-    let props = containerProps({ profile: signedIn({ notificationCount: 2 }), chat: noChats({ unReadCount: 1 }) });
+    let props = containerProps({
+      profile: signedIn({ notificationCount: 2 }),
+      chat: noChats({ unReadCount: 1 }),
+    });
     const controller = start(props);
     controller.receive((props = { ...props, profile: signedIn({ notificationCount: 5 }) }));
-    controller.receive((props = { ...props, chat: noChats({ unReadCount: undefined as unknown as number }) }));
+    controller.receive(
+      (props = { ...props, chat: noChats({ unReadCount: undefined as unknown as number }) }),
+    );
     controller.receive((props = { ...props, timeline: { ...props.timeline } }));
     expect(platform.badge.counts).toEqual([6, 5]);
   });
@@ -437,7 +442,9 @@ describe('navigation links', () => {
     await flush();
     await setHostname('localhost:4001');
     route = 'Timeline';
-    controller.receive((props = { ...props, profile: signedIn(), vhost: community('http://localhost:4001') }));
+    controller.receive(
+      (props = { ...props, profile: signedIn(), vhost: community('http://localhost:4001') }),
+    );
     await flush();
     controller.navigationChanged();
     await flush();

@@ -9,6 +9,7 @@ import { setCSRF } from '../../session/transport/csrfToken';
 import { getHostname, getStatus, type AppStatus } from '../../session/vhost';
 import { countOf, updateAppBadge } from './appBadge';
 import { containerValues } from './containerValues';
+import { openInMore } from '../navigation/deepLinkRoutes';
 import { createDeepLinkGate } from './deepLinkGate';
 import type { DeepLinkTarget } from './deepLinks';
 import { checkForTouchId, signedOutRoute } from './firstRoute';
@@ -80,7 +81,7 @@ export const defaultControllerDeps = (): ControllerDeps => ({
   exit,
   config: undefined,
   currentHost: getHostname,
-  openInMore: ({ routeName, params }) => NavigationService.navigate('More', { screen: routeName, params }),
+  openInMore,
   redraw: () => undefined,
 });
 
@@ -89,7 +90,9 @@ const SLICES: readonly (keyof ContainerSlices)[] = ['profile', 'vhost', 'chat', 
 const ignore = () => undefined;
 
 /** The app container's life-cycle rules, apart from drawing. */
-export function createAppContainerController(overrides: Partial<ControllerDeps> = {}): AppContainerController {
+export function createAppContainerController(
+  overrides: Partial<ControllerDeps> = {},
+): AppContainerController {
   const deps: ControllerDeps = { ...defaultControllerDeps(), ...overrides };
   let props: ContainerProps | undefined;
   let state: ContainerState = { appState: AppLifecycle.currentState(), isConnected: true };
@@ -198,11 +201,7 @@ export function createAppContainerController(overrides: Partial<ControllerDeps> 
         askStatus();
       }
       const since = containerValues.backgroundSince;
-      if (
-        signedIn() &&
-        since !== undefined &&
-        Math.floor((deps.now() - since) / 1000) >= TOUCH_ID_TIMEOUT
-      ) {
+      if (signedIn() && since !== undefined && Math.floor((deps.now() - since) / 1000) >= TOUCH_ID_TIMEOUT) {
         void lockOrApp();
       }
     }

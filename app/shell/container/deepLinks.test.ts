@@ -8,8 +8,14 @@ describe('navigation links', () => {
     [`dorv://message/${ID}`, { routeName: 'Message', params: { id: ID } }],
     [`dorv://page/${ID}/`, { routeName: 'InfoPage', params: { id: ID } }],
     [`DORV://task/${ID}?from=mail#top`, { routeName: 'Task', params: { id: ID } }],
-    ['dorv://group/sales-team/members', { routeName: 'GroupProfile', params: { groupSlug: 'sales-team', defaultRoute: 'members' } }],
-    ['dorv://group/%C3%A9quipe/timeline', { routeName: 'GroupProfile', params: { groupSlug: 'équipe', defaultRoute: 'timeline' } }],
+    [
+      'dorv://group/sales-team/members',
+      { routeName: 'GroupProfile', params: { groupSlug: 'sales-team', defaultRoute: 'members' } },
+    ],
+    [
+      'dorv://group/%C3%A9quipe/timeline',
+      { routeName: 'GroupProfile', params: { groupSlug: 'équipe', defaultRoute: 'timeline' } },
+    ],
   ])('%s opens its route', (url, expected) => {
     expect(navigationTarget(url)).toEqual(expected);
   });

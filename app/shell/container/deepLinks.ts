@@ -1,7 +1,5 @@
 import { isObjectId } from '../../session/transport/apiPath';
-
-/** The app's own scheme. */
-export const URI_PREFIX = 'dorv://';
+import { DEEP_LINK_PATHS, URI_PREFIX } from '../navigation/deepLinkRoutes';
 
 /** A navigation path of the scheme: the route it opens with its parameters. */
 export interface DeepLinkTarget {
@@ -9,32 +7,13 @@ export interface DeepLinkTarget {
   params: Record<string, string>;
 }
 
-// A segment of a group link: a slug or a group tab's name, never anything that could
-// change a path it is put in.
+// The parameters that carry the server's 24-digit hexadecimal ids; every other one (a group's
+// slug, a group tab) is a name that could never change a path it is put in.
+const ID_PARAMS = new Set(['id', 'userId']);
 const NAME_SEGMENT = /^[\p{L}\p{N}_.~-]+$/u;
 
-type PathRule = (segments: readonly string[]) => DeepLinkTarget | undefined;
-
-const byId =
-  (routeName: string, key: string): PathRule =>
-  ([id, ...rest]) =>
-    rest.length === 0 && isObjectId(id) ? { routeName, params: { [key]: id } } : undefined;
-
-/** The navigation paths, by their first segment. */
-const PATHS: Record<string, PathRule> = {
-  user: byId('UserProfile', 'userId'),
-  message: byId('Message', 'id'),
-  page: byId('InfoPage', 'id'),
-  task: byId('Task', 'id'),
-  group: ([groupSlug, defaultRoute, ...rest]) =>
-    rest.length === 0 &&
-    groupSlug !== undefined &&
-    defaultRoute !== undefined &&
-    NAME_SEGMENT.test(groupSlug) &&
-    NAME_SEGMENT.test(defaultRoute)
-      ? { routeName: 'GroupProfile', params: { groupSlug, defaultRoute } }
-      : undefined,
-};
+const validValue = (param: string, value: string) =>
+  ID_PARAMS.has(param) ? isObjectId(value) : NAME_SEGMENT.test(value);
 
 function decoded(segment: string): string | undefined {
   try {
@@ -44,19 +23,33 @@ function decoded(segment: string): string | undefined {
   }
 }
 
+/** The route whose path pattern the segments fill exactly, with its checked parameters. */
+function matchPath(segments: readonly string[]): DeepLinkTarget | undefined {
+  for (const [routeName, pattern] of Object.entries(DEEP_LINK_PATHS)) {
+    const parts = pattern.split('/');
+    if (parts.length !== segments.length) continue;
+    const params: Record<string, string> = {};
+    const fits = parts.every((part, index) => {
+      const segment = segments[index] ?? '';
+      if (!part.startsWith(':')) return part === segment;
+      const value = decoded(segment);
+      if (value === undefined || !validValue(part.slice(1), value)) return false;
+      params[part.slice(1)] = value;
+      return true;
+    });
+    if (fits) return { routeName, params };
+  }
+  return undefined;
+}
+
 /**
  * The route of a "dorv://" navigation path, such as "dorv://message/<id>"; none for any
  * other link (the login links among them, which the login screens take), and none when an
  * id is no 24-digit hexadecimal id or a group segment holds anything but a name.
  */
 export function navigationTarget(url: unknown): DeepLinkTarget | undefined {
-  if (typeof url !== 'string' || url.slice(0, URI_PREFIX.length).toLowerCase() !== URI_PREFIX) return undefined;
+  if (typeof url !== 'string' || url.slice(0, URI_PREFIX.length).toLowerCase() !== URI_PREFIX)
+    return undefined;
   const path = url.slice(URI_PREFIX.length).split(/[?#]/)[0] ?? '';
-  const segments = path.split('/').filter((segment) => segment !== '');
-  const [head, ...rest] = segments;
-  const rule = head === undefined ? undefined : PATHS[head];
-  if (!rule) return undefined;
-  const values = rest.map(decoded);
-  if (values.some((value) => value === undefined)) return undefined;
-  return rule(values as string[]);
+  return matchPath(path.split('/').filter((segment) => segment !== ''));
 }

@@ -31,6 +31,8 @@ export async function checkForTouchId(
 }
 
 /** Where a visitor who is not signed in starts: the public app only when the build switches it on. */
-export function signedOutRoute(config: { publicApp?: { status?: unknown } } = ClientConfig): 'PublicApp' | 'Auth' {
+export function signedOutRoute(
+  config: { publicApp?: { status?: unknown } } = ClientConfig,
+): 'PublicApp' | 'Auth' {
   return config.publicApp?.status === true ? 'PublicApp' : 'Auth';
 }

@@ -1,7 +1,11 @@
 import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { get, post, upload } from '../../session/transport/httpClient';
 import { setReplyHook } from '../../session/transport/replyHook';
-import { json, startScriptedServer, type ScriptedReply } from '../../session/transport/testing/scriptedServer';
+import {
+  json,
+  startScriptedServer,
+  type ScriptedReply,
+} from '../../session/transport/testing/scriptedServer';
 import { setHostname } from '../../session/vhost/vhostSession';
 import { installForbiddenReplyHook, VERIFICATION_DELAY, type ForbiddenRuleDeps } from './forbiddenReplyHook';
 
@@ -127,13 +131,16 @@ describe('any other 403', () => {
   test.each([
     ['a GET', () => get('/user/profile'), { completes: undefined }],
     ['a POST', () => post('/message/create', { a: 1 }), { fails: 'Empty response' }],
-  ])('an empty body on %s while signed in wipes the session, then opens Auth and resets the profile', async (_n, send, expected) => {
-    const deps = installRule();
-    reply = { status: 403, body: '' };
-    expect(await outcome(send())).toEqual(expected);
-    await wait(10);
-    expect(deps.calls).toEqual(['exit', 'navigate Auth', 'dispatchLogout']);
-  });
+  ])(
+    'an empty body on %s while signed in wipes the session, then opens Auth and resets the profile',
+    async (_n, send, expected) => {
+      const deps = installRule();
+      reply = { status: 403, body: '' };
+      expect(await outcome(send())).toEqual(expected);
+      await wait(10);
+      expect(deps.calls).toEqual(['exit', 'navigate Auth', 'dispatchLogout']);
+    },
+  );
 
   test('the same follows when the wipe fails', async () => {
     const deps = installRule();

@@ -24,7 +24,9 @@ describe('the interface language', () => {
 
   test('signed out, the default language comes back', () => {
     setLanguage('nl_NL');
-    expect(applyInterfaceLanguage({ profile: signedOut() }, undefined)).toBe(getDefaultLanguage() !== 'nl_NL');
+    expect(applyInterfaceLanguage({ profile: signedOut() }, undefined)).toBe(
+      getDefaultLanguage() !== 'nl_NL',
+    );
     expect(getCurrentLanguage()).toBe(getDefaultLanguage());
   });
 });

@@ -29,7 +29,11 @@ describe('the conversations reload', () => {
       focused,
       data: {
         old: { threadID: 'old', date: '2030-01-01T00:00:00Z', messages: [{ id: 'm-old' }] },
-        newest: { threadID: 'newest', date: '2030-03-01T00:00:00Z', messages: [{ id: 'm-new' }, { id: 'm-before' }] },
+        newest: {
+          threadID: 'newest',
+          date: '2030-03-01T00:00:00Z',
+          messages: [{ id: 'm-new' }, { id: 'm-before' }],
+        },
         middle: { threadID: 'middle', date: '2030-02-01T00:00:00Z', messages: [{ id: 'm-mid' }] },
       },
     });

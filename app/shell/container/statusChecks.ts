@@ -7,7 +7,10 @@ import type { ContainerProps } from './types';
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** `_checkPostsStatus`: the new-posts flag is up exactly when the newest post is missing from the home timeline. */
-export function checkPostsStatus(status: AppStatus, props: Pick<ContainerProps, 'timeline' | 'actions'>): void {
+export function checkPostsStatus(
+  status: AppStatus,
+  props: Pick<ContainerProps, 'timeline' | 'actions'>,
+): void {
   const newest = status.timeline;
   props.actions.setTimelineUpdate(isSet(newest) && !hasPost(props.timeline?.data, newest));
 }
@@ -33,7 +36,8 @@ export function checkChatStatus(
 ): void {
   if (!props.vhost?.data?.modules?.chat?.status) return;
   const conversations = Object.values(props.chat?.data ?? {}).filter(
-    (conversation): conversation is ChatConversation => typeof conversation === 'object' && conversation !== null,
+    (conversation): conversation is ChatConversation =>
+      typeof conversation === 'object' && conversation !== null,
   );
   const latest = latestConversation(conversations);
   if (!latest) return;

@@ -30,25 +30,29 @@ function TabStackNavigator({ tab }: { tab: TabDefinition }) {
   return (
     <TabStack.Navigator screenOptions={screenOptions}>
       {tab.routes.map((name) => (
-        <TabStack.Screen key={name} name={name} component={screenFor(name, true)} options={routeOptions(name)} />
+        <TabStack.Screen
+          key={name}
+          name={name}
+          component={screenFor(name, true)}
+          options={routeOptions(name)}
+        />
       ))}
     </TabStack.Navigator>
   );
 }
 
-const tabStackComponents = new Map(
-  TABS.map((tab) => {
-    const TabRoot = () => <TabStackNavigator tab={tab} />;
-    TabRoot.displayName = `${tab.name}Stack`;
-    return [tab.name, TabRoot] as const;
-  }),
-);
+/** Each tab draws its own stack; the components are made once so the tabs keep their stacks. */
+const TAB_SCREENS = TABS.map((tab) => {
+  const TabStackScreen = () => <TabStackNavigator tab={tab} />;
+  TabStackScreen.displayName = `${tab.name}Stack`;
+  return { name: tab.name, component: TabStackScreen };
+});
 
 function AppTabs() {
   return (
     <Tabs.Navigator tabBar={appTabBar} screenOptions={{ headerShown: false, tabBarShowLabel: false }}>
-      {TABS.map((tab) => (
-        <Tabs.Screen key={tab.name} name={tab.name} component={tabStackComponents.get(tab.name) ?? AppTabs} />
+      {TAB_SCREENS.map(({ name, component }) => (
+        <Tabs.Screen key={name} name={name} component={component} />
       ))}
     </Tabs.Navigator>
   );
@@ -90,9 +94,8 @@ function AuthNavigator() {
 }
 
 function PublicNavigator() {
-  const screenOptions = useMemo(publicStackOptions, []);
   return (
-    <PublicStack.Navigator screenOptions={screenOptions}>
+    <PublicStack.Navigator screenOptions={publicStackOptions()}>
       {PUBLIC_ROUTES.map((name) => (
         <PublicStack.Screen key={name} name={name} component={screenFor(name)} />
       ))}

@@ -19,7 +19,8 @@ function currentRouteName(state: BottomTabBarProps['state']): string | undefined
   let tree: NavigationTree | undefined = state as unknown as NavigationTree;
   let name: string | undefined;
   while (tree) {
-    const index: number = typeof tree.index === 'number' ? tree.index : tree.type === 'tab' ? 0 : tree.routes.length - 1;
+    const index: number =
+      typeof tree.index === 'number' ? tree.index : tree.type === 'tab' ? 0 : tree.routes.length - 1;
     const route: NavigationTree['routes'][number] | undefined = tree.routes[index];
     if (!route) break;
     name = route.name;

@@ -7,7 +7,10 @@ import type { RouteScreenProps } from './routedNavigation';
 export function describeParams(params: unknown): string {
   if (params === undefined) return '{}';
   try {
-    return JSON.stringify(params, (_key, value: unknown) => (typeof value === 'function' ? undefined : value)) ?? '{}';
+    return (
+      JSON.stringify(params, (_key, value: unknown) => (typeof value === 'function' ? undefined : value)) ??
+      '{}'
+    );
   } catch {
     return '{}';
   }
@@ -16,7 +19,11 @@ export function describeParams(params: unknown): string {
 /** Stands in for a screen that is not built yet: shows the route's name and its parameters. */
 export function PlaceholderScreen({ route }: RouteScreenProps) {
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID={`placeholder-${route.name}`}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID={`placeholder-${route.name}`}
+    >
       <Text style={styles.name} allowFontScaling={false}>
         {route.name}
       </Text>

@@ -23,6 +23,13 @@ export {
 export { ROUTE_TITLES, routeTitle, type TitleRule } from './routeTitles';
 export { HeaderTitle, headerColour } from './headerOptions';
 export { createTabBar, isTabBarVisible, type AppTabBarProps } from './AppTabBar';
-export { VISIBLE_TABS, tabButton, tabButtons, type TabButton, type TabIcon, type TabPress } from './tabButtons';
+export {
+  VISIBLE_TABS,
+  tabButton,
+  tabButtons,
+  type TabButton,
+  type TabIcon,
+  type TabPress,
+} from './tabButtons';
 export { DEEP_LINK_PATHS, URI_PREFIX, deepLinkConfig, openInMore } from './deepLinkRoutes';
 export { PlaceholderScreen } from './PlaceholderScreen';

@@ -5,7 +5,8 @@ import { ROOT_SPEC, holdsRoute, tabNamed, type NavigatorSpec, type RouteSpec } f
 
 // Navigation by route name, the same for the navigation service and for screens:
 // 1. The active navigators are asked first, innermost first. A stack that holds the route
-//    opens it on top, or returns to it when one of that name is open, closing those above.
+//    opens it on top, or returns to it when one of that name is open, closing those above
+//    (the parameters given replace the route's own; without any, it keeps them).
 // 2. Else the tabs open it in the first tab, in tab order, whose stack holds it.
 // 3. A tab's own name switches to that tab and leaves its stack as it is; the root route
 //    of a tab's stack switches to that tab and returns its stack to the root.
@@ -75,7 +76,8 @@ function stackDirective(
   const own = specOf(spec, name);
   if (own) {
     const routeParams = forRoute(own, openRoute(tree, name)?.state, params);
-    return { screen: name, params: routeParams, pop: true, merge: !own.navigator, initial: false };
+    // Parameters given replace those of the route returned to; without any it keeps its own.
+    return { screen: name, params: routeParams, pop: true, merge: routeParams === undefined, initial: false };
   }
   // A route that a navigator inside this stack holds: return to that navigator's route.
   const holder = spec.routes.find((route) => route.navigator && holdsRoute(route.navigator, name));
@@ -102,7 +104,8 @@ function tabsDirective(
   }
   const own = specOf(spec, name);
   if (own) {
-    if (nestedTarget(params)) return { screen: name, params: forRoute(own, openRoute(tree, name)?.state, params) };
+    if (nestedTarget(params))
+      return { screen: name, params: forRoute(own, openRoute(tree, name)?.state, params) };
     // A tab that is also the name of its root: parameters are for the root screen, which is returned to.
     const root = tabNamed(name)?.root;
     if (params && Object.keys(params).length > 0 && root === name) return inTab(own, tree, root, params);

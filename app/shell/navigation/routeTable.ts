@@ -75,7 +75,15 @@ export const TABS: readonly TabDefinition[] = [
     'GlobalSearch',
   ),
   tab('PeopleTab', 'People', ...COMMON_BLOCK, 'Settings', 'Notifications'),
-  tab('MessagesTab', 'MessagesTab', 'ConversationsList', 'Conversation', ...COMMON_BLOCK, 'Settings', 'Notifications'),
+  tab(
+    'MessagesTab',
+    'MessagesTab',
+    'ConversationsList',
+    'Conversation',
+    ...COMMON_BLOCK,
+    'Settings',
+    'Notifications',
+  ),
   tab('InfoPagesTab', 'InfoPagesSearchTab', 'InfoPage', 'InfoPageDocuments', 'Settings', 'Notifications'),
   tab('GroupsTab', 'GroupSearchTab', ...COMMON_BLOCK, 'Settings', 'Notifications', 'GlobalSearch'),
   tab('DocumentSearchTab', 'DocumentSearchTab', 'Settings', 'Notifications'),
@@ -162,11 +170,6 @@ export function isTabRootRoute(name: unknown): name is (typeof tabRootRoutes)[nu
 
 export function tabNamed(name: string): TabDefinition | undefined {
   return TABS.find((candidate) => candidate.name === name);
-}
-
-/** The tab whose stack starts on this route. */
-export function tabWithRoot(root: string): TabDefinition | undefined {
-  return TABS.find((candidate) => candidate.root === root);
 }
 
 /** The root routes of the eleven tab stacks. */

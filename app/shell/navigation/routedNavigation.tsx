@@ -56,7 +56,10 @@ function without(options: object, keys: readonly string[]): object {
  * The navigation object with `navigate` following the app's rules, and with `setOptions`
  * leaving alone the header options that the route's own rule sets (those stay the route's).
  */
-export function routedNavigation(navigation: AnyNavigation, ruledOptions: readonly string[] = []): AnyNavigation {
+export function routedNavigation(
+  navigation: AnyNavigation,
+  ruledOptions: readonly string[] = [],
+): AnyNavigation {
   return {
     ...navigation,
     navigate: (...args: unknown[]) => {
@@ -87,7 +90,13 @@ export function routedScreen(
   Screen: ComponentType<RouteScreenProps>,
   ruledOptions: readonly string[],
 ): ComponentType<{ navigation: AnyNavigation; route: RouteProp<ParamListBase> }> {
-  function RoutedScreen({ navigation, route }: { navigation: AnyNavigation; route: RouteProp<ParamListBase> }) {
+  function RoutedScreen({
+    navigation,
+    route,
+  }: {
+    navigation: AnyNavigation;
+    route: RouteProp<ParamListBase>;
+  }) {
     const screenProps = useScreenProps();
     const routed = useMemo(() => routedNavigation(navigation, ruledOptions), [navigation]);
     return (

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Loading } from '../Loading';
+import { LoginForgot, LoginPassword, LoginReset, LoginSelectVhosts, LoginUsername } from '../login';
 import { MoreMenu, SwitchVhost } from './chromeSlots';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ruledOptions } from './headerOptions';
@@ -11,6 +12,11 @@ import { routedScreen, type RouteScreenProps } from './routedNavigation';
 
 const SCREENS: Readonly<Record<string, ComponentType<RouteScreenProps>>> = {
   Loading,
+  LoginUsername,
+  LoginPassword,
+  LoginForgot,
+  LoginSelectVhosts,
+  LoginReset,
   More: MoreMenu,
   SwitchVhost,
 };

@@ -6,7 +6,10 @@ import { createElement, type ComponentType } from 'react';
 // once by components that lay these defaults under the properties they are given.
 
 export const TEXT_DEFAULTS = { allowFontScaling: false } as const;
-export const TEXT_INPUT_DEFAULTS = { allowFontScaling: false, underlineColorAndroid: 'rgba(0,0,0,0)' } as const;
+export const TEXT_INPUT_DEFAULTS = {
+  allowFontScaling: false,
+  underlineColorAndroid: 'rgba(0,0,0,0)',
+} as const;
 
 const WITH_DEFAULTS = Symbol.for('dorv.textDefaults');
 

@@ -1,5 +1,7 @@
 // The post data of fixtures/posts.json as the routes of posts, comments and timelines keep it.
+// The groups and events that posts belong to are those of the directory (fixtures/directory.json).
 import type { Db } from '../db';
+import type { DirectoryEvent, DirectoryGroup } from '../directory/records';
 import type { CommunityId } from '../types';
 
 export interface CommentRecord {
@@ -53,15 +55,10 @@ export interface ChannelRecord {
   writers: 'everyone' | 'admin';
 }
 
-export interface GroupRecord {
-  id: string;
-  community: CommunityId;
-  name: string;
-  /** Non-members may read an open group's timeline. */
-  open: boolean;
-  members: string[];
-}
+/** A group the posts point at: a group of the directory. */
+export type GroupRecord = DirectoryGroup;
 
+/** An event as the timelines show it, read from the directory's event. */
 export interface EventRecord {
   id: string;
   community: CommunityId;
@@ -69,7 +66,8 @@ export interface EventRecord {
   startDate: string;
   endDate?: string;
   location?: string;
-  userId: string;
+  /** Who created it; a birthday has no author. */
+  userId?: string;
   /** Shown as a row of the home timeline. */
   showOnTimeline: boolean;
   createdAt: string;
@@ -88,8 +86,8 @@ export interface ActivityRecord {
 interface PostData {
   posts?: PostRecord[];
   channels?: ChannelRecord[];
-  timelineGroups?: GroupRecord[];
-  timelineEvents?: EventRecord[];
+  directoryGroups?: DirectoryGroup[];
+  directoryEvents?: DirectoryEvent[];
   activityLog?: ActivityRecord[];
 }
 
@@ -117,16 +115,50 @@ export const channelsOf = (db: Db, community: CommunityId) =>
   (dataOf(db).channels ?? []).filter((channel) => channel.community === community);
 
 export const groupIn = (db: Db, community: CommunityId, id: string | null | undefined) =>
-  (dataOf(db).timelineGroups ?? []).find((group) => group.id === id && group.community === community);
+  (dataOf(db).directoryGroups ?? []).find((group) => group.id === id && group.community === community);
 
 export const groupsOf = (db: Db, community: CommunityId) =>
-  (dataOf(db).timelineGroups ?? []).filter((group) => group.community === community);
+  (dataOf(db).directoryGroups ?? []).filter((group) => group.community === community);
 
-export const eventIn = (db: Db, community: CommunityId, id: string | null | undefined) =>
-  (dataOf(db).timelineEvents ?? []).find((event) => event.id === id && event.community === community);
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** A day `days` from today at a "HH:MM" time, in UTC. */
+function dayAt(days: number, time: unknown): string {
+  const day = new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+  const clock = typeof time === 'string' && /^\d\d:\d\d$/.test(time) ? time : '00:00';
+  return `${day}T${clock}:00.000Z`;
+}
+
+/** The directory's event as the timelines read it; its dates are worked out from today. */
+export function timelineEvent(event: DirectoryEvent): EventRecord {
+  const startDate = dayAt(event.startsInDays, event.starttime);
+  const end = event.endtime ?? (event.durationDays ? event.starttime : undefined);
+  const endDate = end === undefined ? undefined : dayAt(event.startsInDays + (event.durationDays ?? 0), end);
+  const createdAt = text(event.createdAt) ?? startDate;
+  return {
+    id: event.id,
+    community: event.community,
+    subject: text(event.subject) ?? text(event.fullname) ?? text(event.name) ?? '',
+    startDate,
+    ...(endDate ? { endDate } : {}),
+    ...(text(event.location) ? { location: text(event.location) } : {}),
+    ...(text(event.userId) && !event.birthday ? { userId: text(event.userId) } : {}),
+    showOnTimeline: event.showOnTimeline === true,
+    createdAt,
+    messageUpdatedAt: text(event.messageUpdatedAt) ?? createdAt,
+  };
+}
+
+const directoryEventsOf = (db: Db, community: CommunityId) =>
+  (dataOf(db).directoryEvents ?? []).filter((event) => event.community === community);
+
+export function eventIn(db: Db, community: CommunityId, id: string | null | undefined) {
+  const event = directoryEventsOf(db, community).find((entry) => entry.id === id);
+  return event ? timelineEvent(event) : undefined;
+}
 
 export const eventsOf = (db: Db, community: CommunityId) =>
-  (dataOf(db).timelineEvents ?? []).filter((event) => event.community === community);
+  directoryEventsOf(db, community).map(timelineEvent);
 
 /** The viewed-post records of this run (not seeded; a reset empties them). */
 export function activityLog(db: Db): ActivityRecord[] {

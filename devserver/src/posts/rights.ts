@@ -9,12 +9,16 @@ export function isAdminIn(member: Member, community: string): boolean {
 
 /** Members, administrators and, for an open group, everyone read its timeline. */
 export function canReadGroup(member: Member, group: GroupRecord): boolean {
-  return group.open || group.members.includes(member.id) || isAdminIn(member, group.community);
+  return (
+    group.extraOptions.groupType === 'open' ||
+    group.memberIds.includes(member.id) ||
+    isAdminIn(member, group.community)
+  );
 }
 
 /** Only members (and administrators) post to a group. */
 export function canPostToGroup(member: Member, group: GroupRecord): boolean {
-  return group.members.includes(member.id) || isAdminIn(member, group.community);
+  return group.memberIds.includes(member.id) || isAdminIn(member, group.community);
 }
 
 export function canPostToChannel(member: Member, channel: ChannelRecord): boolean {

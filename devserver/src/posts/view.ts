@@ -140,7 +140,7 @@ export function eventRow(db: Db, event: EventRecord) {
       endDate: event.endDate ?? null,
       location: event.location ?? '',
     },
-    user: authorOf(db, event.userId),
+    user: event.userId ? authorOf(db, event.userId) : null,
     group: null,
     channel: null,
     agendaitem: null,

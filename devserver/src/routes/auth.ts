@@ -25,7 +25,14 @@ const MAX_TEXT = 320;
 
 // ---- one-time tickets (sign-in links, login tokens, identity provider answers) ----
 
-export type TicketKind = 'signIn' | 'loginToken' | 'samlRequest' | 'samlAnswer' | 'oauthState' | 'oauthCode';
+export type TicketKind =
+  | 'signIn'
+  | 'loginToken'
+  | 'passwordReset'
+  | 'samlRequest'
+  | 'samlAnswer'
+  | 'oauthState'
+  | 'oauthCode';
 
 export interface Ticket {
   kind: TicketKind;
@@ -95,7 +102,7 @@ export const signsInWithSaml = (member: Member | undefined): boolean => member?.
 export const communityHost = (ctx: ServerContext, community: CommunityId): string =>
   new URL(ctx.communities.origin(community)).host;
 
-function communitiesOf(ctx: ServerContext, member: Member): CommunityId[] {
+export function communitiesOf(ctx: ServerContext, member: Member): CommunityId[] {
   return Object.keys(member.communities).filter((id) => ctx.db.community(id) !== undefined);
 }
 

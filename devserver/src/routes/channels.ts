@@ -1,4 +1,5 @@
 // Channels and groups a member may post to (or read).
+import { groupRow } from '../directory/groupViews';
 import { channelsOf, groupsOf } from '../posts/records';
 import { canPostToChannel, canPostToGroup } from '../posts/rights';
 import type { RouteModule } from './types';
@@ -16,14 +17,15 @@ export const routes: RouteModule = (router, ctx) => {
     );
   });
 
+  // The groups of the directory the member may post to, by name.
   router.get('/group/availableFor/message', ctx.requireMember, (req, res) => {
     const member = ctx.member(req);
-    const groups = groupsOf(ctx.db, ctx.currentCommunity(req).id).filter((group) =>
-      canPostToGroup(member, group),
-    );
+    const groups = groupsOf(ctx.db, ctx.currentCommunity(req).id)
+      .filter((group) => canPostToGroup(member, group))
+      .sort((a, b) => a.name.localeCompare(b.name));
     ctx.reply.ok(
       res,
-      groups.map(({ id, name, open }) => ({ id, name, open })),
+      groups.map((group) => groupRow(ctx, group, member)),
     );
   });
 };

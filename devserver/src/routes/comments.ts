@@ -1,8 +1,9 @@
-// Comments on posts.
+// Comments on posts; comments on tasks go to the tasks' own handler.
 import { laterStamp } from '../posts/clock';
 import { isRecord } from '../posts/postBody';
 import { isObjectId, postIn, type CommentRecord } from '../posts/records';
 import { canSeePost, commentView } from '../posts/view';
+import { createTaskComment } from '../tasks/taskComments';
 import type { RouteModule } from './types';
 
 const MAX_CONTENTS = 10_000;
@@ -17,6 +18,7 @@ export const routes: RouteModule = (router, ctx) => {
     const body: unknown = req.body;
     if (!isRecord(body)) return ctx.reply.fail(res, 400, { error: 'INVALID_BODY' });
     const type = body.type ?? 'MESSAGE';
+    if (type === 'TASK') return createTaskComment(ctx, req, res);
     if (type !== 'MESSAGE') return ctx.reply.fail(res, 400, { error: 'UNSUPPORTED_TYPE' });
     if (!isObjectId(body.typeId)) return ctx.reply.fail(res, 400, { error: 'INVALID_ID' });
     const member = ctx.member(req);

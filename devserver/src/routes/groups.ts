@@ -8,8 +8,9 @@ import type { RouteModule } from './types';
 
 const MAX_INVITES = 200;
 
+// The group screen tells a missing group by the error's message.
 const groupNotFound = (ctx: ServerContext, res: Response) =>
-  ctx.reply.fail(res, 404, { error: 'GROUP_NOT_FOUND' });
+  ctx.reply.fail(res, 404, { error: { message: 'NOT_FOUND', code: 'GROUP_NOT_FOUND', status: 404 } });
 
 export const routes: RouteModule = (router, ctx) => {
   const showGroup = (req: Request, res: Response, id: unknown) => {

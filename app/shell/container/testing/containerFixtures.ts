@@ -32,7 +32,11 @@ export const signedIn = (fields: Record<string, unknown> = {}): ProfileState => 
   data: { authenticated: true, id: 'me', ...fields },
 });
 
-export const signedOut = (): ProfileState => ({ fetching: false, fetched: false, data: { authenticated: false } });
+export const signedOut = (): ProfileState => ({
+  fetching: false,
+  fetched: false,
+  data: { authenticated: false },
+});
 
 export const community = (
   hostname = 'http://localhost:4000',
@@ -65,7 +69,13 @@ export function containerProps(
     vhost: community(),
     chat: noChats(),
     router: { hasTimelineUpdate: false, activeTitleMenu: '' },
-    timeline: { fetching: false, fetched: false, data: { ids: [], rows: {} }, data_featured: [], data_channel: {} },
+    timeline: {
+      fetching: false,
+      fetched: false,
+      data: { ids: [], rows: {} },
+      data_featured: [],
+      data_channel: {},
+    },
     ...overrides,
     actions,
   };

@@ -2,10 +2,13 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import { initialConversationState } from '../../../session/chat';
 import { NavigationService, type NavigationTree } from '../../../session/navigation';
 import { initialProfileState } from '../../../session/profile';
+import { Store } from '../../../session/store';
 import { initialVhostState } from '../../../session/vhost';
 import { Navigator } from '../Navigator';
 import type { ScreenProps } from '../screenProps';
@@ -17,11 +20,13 @@ import type { ScreenProps } from '../screenProps';
 // route names are fixed).
 const LIBRARY_NOTICES = [/InteractionManager has been deprecated/, /Found screens with the same name nested/];
 
+const consoleWarn = console.warn.bind(console);
+
+/** Leaves out the libraries' development notices for the rest of the test. */
 export function quietLibraryNotices(): void {
-  const warn = console.warn.bind(console);
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     if (LIBRARY_NOTICES.some((notice) => notice.test(String(args[0])))) return;
-    warn(...args);
+    consoleWarn(...args);
   });
 }
 
@@ -31,17 +36,29 @@ export const signedOutScreenProps: ScreenProps = {
   chat: initialConversationState,
 };
 
+/** Under fake timers, lets the card transitions run to their end. */
+export function settle(): void {
+  if ('clock' in setTimeout) act(() => jest.runAllTimers());
+}
+
+/** The chrome of the tree reads the store, as it does inside the app. */
+function WithStore({ children }: { children: ReactNode }) {
+  return <Provider store={Store}>{children}</Provider>;
+}
+
 export function renderNavigator(screenProps: ScreenProps = signedOutScreenProps) {
   const ref = createNavigationContainerRef<ParamListBase>();
-  const view = render(<Navigator ref={ref} screenProps={screenProps} />);
+  const view = render(<Navigator ref={ref} screenProps={screenProps} />, { wrapper: WithStore });
   NavigationService.setTopLevelNavigator(ref);
   const tree = () => ref.getRootState() as unknown as NavigationTree;
   return {
     ref,
     ...view,
     rerenderWith: (next: ScreenProps) => view.rerender(<Navigator ref={ref} screenProps={next} />),
-    go: (routeName: string, params?: Record<string, unknown>) =>
-      act(() => NavigationService.navigate(routeName, params)),
+    go: (routeName: string, params?: Record<string, unknown>) => {
+      act(() => NavigationService.navigate(routeName, params));
+      settle();
+    },
     current: () => NavigationService.getCurrentRoute(),
     tree,
   };

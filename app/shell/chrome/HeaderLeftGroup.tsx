@@ -1,0 +1,100 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { ConversationState } from '../../session/chat';
+import { syncProfile, type ProfileState } from '../../session/profile';
+import type { RootState } from '../../session/store';
+import type { VhostState } from '../../session/vhost';
+import { FontIcon, glyph } from '../../ui/icons';
+import { HeaderStyles } from '../../ui/styles';
+import { headerLeftGroupValues } from './headerLeftGroupValues';
+
+const SWITCH_GLYPH = glyph(0xf1d2);
+const BELL_GLYPH = glyph(0xf1e4);
+
+type Slices = {
+  profileReducer?: ProfileState;
+  conversationReducer?: ConversationState;
+  vhostReducer?: VhostState;
+};
+const slices = (state: RootState) => state as unknown as Slices;
+
+function Badge({ value, testID }: { value: number; testID: string }) {
+  return (
+    <View style={HeaderStyles.badge()} pointerEvents="none" testID={testID}>
+      <Text allowFontScaling={false} style={HeaderStyles.badgeText()}>
+        {String(value)}
+      </Text>
+    </View>
+  );
+}
+
+function HeaderButton(props: { icon: string; badge: number; testID: string; onPress: () => void }) {
+  const { fontSize, color } = StyleSheet.flatten(HeaderStyles.headerButton);
+  return (
+    <TouchableOpacity
+      activeOpacity={0.75}
+      accessibilityRole="button"
+      style={HeaderStyles.headerButton}
+      testID={props.testID}
+      onPress={props.onPress}
+    >
+      <FontIcon icon={props.icon} style={{ fontSize, color }} />
+      {props.badge > 0 ? <Badge value={props.badge} testID={`${props.testID}-badge`} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * The left side of a tab root header: switch community (with the other communities' unread
+ * count) and the notifications bell (with the own unread count).
+ */
+export function HeaderLeftGroup() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useDispatch();
+  const profile = useSelector((state: RootState) => slices(state).profileReducer);
+  const vhost = useSelector((state: RootState) => slices(state).vhostReducer);
+  const unReadCount = useSelector((state: RootState) => slices(state).conversationReducer?.unReadCount);
+  const notificationCount = profile?.data?.notificationCount;
+
+  // Worked out when the group opens and again when one of the two counts changes; other changes
+  // of the profile wait for the next of those.
+  const [values, setValues] = useState(() => headerLeftGroupValues(profile?.data));
+  const [counts, setCounts] = useState({ notificationCount, unReadCount });
+  if (counts.notificationCount !== notificationCount || counts.unReadCount !== unReadCount) {
+    setCounts({ notificationCount, unReadCount });
+    setValues(headerLeftGroupValues(profile?.data));
+  }
+
+  const routeSwitchVhost = () =>
+    navigation.navigate('SwitchVhost', {
+      currentVhost: vhost?.data,
+      otherVhosts: profile?.data?.otherVhosts,
+    });
+
+  const routeNotifications = () => {
+    dispatch(syncProfile({ id: profile?.data?.id, notificationCount: 0 }));
+    navigation.navigate('Notifications');
+  };
+
+  return (
+    <View style={HeaderStyles.leftHeaderGroup} testID="header-left-group">
+      {values.showMultidorvs ? (
+        <HeaderButton
+          icon={SWITCH_GLYPH}
+          badge={values.otherVhostsBadgeValue}
+          testID="header-switch-vhost"
+          onPress={routeSwitchVhost}
+        />
+      ) : null}
+      <HeaderButton
+        icon={BELL_GLYPH}
+        badge={values.notificationsBadgeValue}
+        testID="header-notifications"
+        onPress={routeNotifications}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+
+import { translate } from '../../localisation';
+import { setErrMessage, type AuthState } from '../../session/auth';
+import type { AppDispatch, RootState } from '../../session/store';
+import { withConnect } from '../../ui/widgets';
+import type { RouteScreenProps } from '../navigation/routedNavigation';
+import { errorText } from './errorText';
+import { LoginPrompt } from './LoginPrompt';
+import { submitPassword } from './passwordLogin';
+
+export interface LoginPasswordParams {
+  /** The e-mail address, given after the community lookup. */
+  username?: string;
+}
+
+interface LoginPasswordProps extends RouteScreenProps {
+  auth: AuthState;
+  dispatch: AppDispatch;
+}
+
+/** The password step, after either e-mail lookup. */
+function LoginPasswordScreen({ navigation, route, auth, dispatch }: LoginPasswordProps) {
+  const { username } = (route.params ?? {}) as LoginPasswordParams;
+  const [input, setInput] = useState('');
+  const navigate = (name: string, params?: Record<string, unknown>) => navigation.navigate(name, params);
+
+  const handleSubmit = () => void submitPassword(username, input, { dispatch, navigate });
+  const handleForgotPassword = () => {
+    navigate('LoginForgot', { defaultEmail: auth.username });
+    dispatch(setErrMessage(''));
+  };
+
+  return (
+    <LoginPrompt
+      input={input}
+      handleChangeText={setInput}
+      handleSubmit={handleSubmit}
+      placeholder={translate('ENTER_PASSWORD')}
+      buttonText={translate('LOGIN')}
+      forgotPasswordText={translate('FORGOT_PASSWORD')}
+      handleForgotPassword={handleForgotPassword}
+      secureTextEntry
+      keyboardType="default"
+      textContentType="password"
+      hasBackButton
+      username={auth.username}
+      errMessage={errorText(auth.err)}
+      fetchingVhost={auth.fetchingVhost}
+    />
+  );
+}
+
+export const LoginPassword = withConnect(
+  LoginPasswordScreen,
+  { auth: (state: RootState) => state.authReducer as AuthState },
+  { dispatch: (dispatch: AppDispatch) => dispatch },
+);

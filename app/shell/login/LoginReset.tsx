@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+
+import { translate } from '../../localisation';
+import { setErrMessage, type AuthState } from '../../session/auth';
+import type { AppDispatch, RootState } from '../../session/store';
+import { withConnect } from '../../ui/widgets';
+import type { RouteScreenProps } from '../navigation/routedNavigation';
+import { errorText } from './errorText';
+import { LoginPrompt } from './LoginPrompt';
+import { useFormFadeIn } from './useFormFadeIn';
+import { submitNewPassword, type ResetLinkParams } from './newPassword';
+
+interface LoginResetProps extends RouteScreenProps {
+  auth: AuthState;
+  dispatch: AppDispatch;
+}
+
+/** Sets a new password from a reset link, then logs the member in. */
+function LoginResetScreen({ navigation, route, auth, dispatch }: LoginResetProps) {
+  const link = (route.params ?? {}) as ResetLinkParams;
+  const [input, setInput] = useState('');
+  const [confirmPasswordInput, setConfirmPasswordInput] = useState('');
+  const formAnimate = useFormFadeIn();
+
+  // Leaving the screen leaves no error behind for the e-mail step.
+  useEffect(() => () => void dispatch(setErrMessage('')), [dispatch]);
+
+  const handleSubmit = () =>
+    void submitNewPassword(input, confirmPasswordInput, link, {
+      dispatch,
+      navigate: (name, params) => navigation.navigate(name, params),
+    });
+
+  return (
+    <LoginPrompt
+      input={input}
+      handleChangeText={setInput}
+      handleSubmit={handleSubmit}
+      placeholder={translate('NEW_PASSWORD')}
+      buttonText={translate('NEXT')}
+      statusHeader={translate('WELCOME')}
+      statusText={translate('RESET_PASSWORD_CHOOSE_PASSWORD')}
+      secureTextEntry
+      keyboardType="default"
+      returnKeyType="next"
+      textContentType="password"
+      confirmPassword
+      confirmPasswordInput={confirmPasswordInput}
+      handleConfirmPasswordChangeText={setConfirmPasswordInput}
+      errMessage={errorText(auth.err)}
+      formAnimate={formAnimate}
+    />
+  );
+}
+
+export const LoginReset = withConnect(
+  LoginResetScreen,
+  { auth: (state: RootState) => state.authReducer as AuthState },
+  { dispatch: (dispatch: AppDispatch) => dispatch },
+);

@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const ANNA = 'anna@example.test';
+const POST_ID = '5f0c1a2b3c4d5e6f708192a3';
+
+/** Signs the page's session in and lets the app keep the profile, as a member who logged in before. */
+async function signedInBefore(page: Page) {
+  const login = await page.request.post('/__test/login', { data: { email: ANNA } });
+  expect(login.ok()).toBe(true);
+  await page.goto('/');
+  await page.waitForFunction(() => /"authenticated":true/.test(localStorage.getItem('persist:root') ?? ''));
+}
+
+test('a member signed in before starts in the app, with the socket open', async ({ watched: page }) => {
+  await signedInBefore(page);
+  const socket = page.waitForEvent('websocket', (ws) => ws.url().includes('/socket.io/'));
+  await page.reload();
+  await expect(page.getByTestId('placeholder-Timeline')).toBeVisible();
+  expect((await socket).isClosed()).toBe(false);
+});
+
+test('a navigation link opens its route in the app; a link with a bad id opens nothing', async ({
+  watched: page,
+}) => {
+  await signedInBefore(page);
+  await page.reload();
+  await expect(page.getByTestId('placeholder-Timeline')).toBeVisible();
+
+  const deliver = (url: string) =>
+    page.evaluate(
+      (link) => (window as unknown as { __dorvDeepLink(u: string): boolean }).__dorvDeepLink(link),
+      url,
+    );
+  expect(await deliver('dorv://message/not-an-id')).toBe(true);
+  await expect(page.getByTestId('placeholder-Message')).toHaveCount(0);
+
+  await deliver(`dorv://message/${POST_ID}`);
+  const screen = page.getByTestId('placeholder-Message');
+  await expect(screen).toBeVisible();
+  await expect(screen.getByTestId('placeholder-params')).toHaveText(JSON.stringify({ id: POST_ID }));
+});
+
+test('a link in the start address waits behind the login', async ({ watched: page }) => {
+  await page.goto(`/?deepLink=${encodeURIComponent(`dorv://message/${POST_ID}`)}`);
+  await expect(page.getByTestId('placeholder-LoginUsername')).toBeVisible();
+  await expect(page.getByTestId('placeholder-Message')).toHaveCount(0);
+});
+
+test('a refusal without a body ends the saved session and opens the login', async ({
+  watched: page,
+  request,
+}) => {
+  await signedInBefore(page);
+  await request.post('/__test/fault', { data: { path: '/csrfToken', kind: '403-empty', times: 1 } });
+  await page.reload();
+  await expect(page.getByTestId('placeholder-LoginUsername')).toBeVisible();
+  await page.waitForFunction(() => /"authenticated":false/.test(localStorage.getItem('persist:root') ?? ''));
+});
