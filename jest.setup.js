@@ -15,3 +15,6 @@ jest.mock('@react-native-cookies/cookies', () => ({
   set: jest.fn(async () => true),
   clearAll: jest.fn(async () => true),
 }));
+
+// The stack navigator needs the gesture handler's shipped Jest set-up.
+require('react-native-gesture-handler/jestSetup');
