@@ -8,6 +8,7 @@ import { checkCsrfToken, needsCsrfCheck } from './csrf';
 import { FIXTURES_DIR } from './db';
 import { loadRouteModules } from './routes/registry';
 import type { RouteModule } from './routes/types';
+import { secondFactorGate } from './secondFactor';
 import { isTestPath } from './testPaths';
 import { webAppFallback, webAppFiles } from './webApp';
 
@@ -67,6 +68,7 @@ export function buildApp(ctx: ServerContext, extraRoutes: RouteModule[] = []): E
   app.use(csrfGuard(ctx));
   app.use(express.json({ limit: BODY_LIMIT }));
   app.use(express.urlencoded({ extended: false, limit: BODY_LIMIT }));
+  app.use(secondFactorGate(ctx));
 
   const router = express.Router();
   for (const register of [...loadRouteModules(), ...extraRoutes]) register(router, ctx);

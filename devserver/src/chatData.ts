@@ -1,18 +1,11 @@
-// The chat data of the communities: group chats, messages and the members' read marks, as
-// seeded from fixtures/chats.json, and the records the API serves from them.
+// The chat data of the communities: messages and the members' read marks, as seeded from
+// fixtures/chats.json, and the records the API serves from them. A group chat is the chat of a
+// directory group: its members are the group's `memberIds`.
 import type { ServerContext } from './context';
+import { groups as directoryGroups, type DirectoryGroup } from './directory/records';
 import type { CommunityId, Member } from './types';
 
 export type ReceiverType = 'private' | 'group';
-
-export interface ChatGroup {
-  id: string;
-  community: CommunityId;
-  name: string;
-  slug: string;
-  /** Member ids. */
-  members: string[];
-}
 
 /** A message as the server keeps it; `chatMessageView` is what leaves the server. */
 export interface StoredChatMessage {
@@ -40,14 +33,12 @@ export interface ChatReadMark {
 }
 
 interface ChatData {
-  chatGroups: ChatGroup[];
   chatMessages: StoredChatMessage[];
   chatReadMarks: ChatReadMark[];
 }
 
 export function chatData(ctx: ServerContext): ChatData {
   const data = ctx.db.data as unknown as Partial<ChatData>;
-  data.chatGroups ??= [];
   data.chatMessages ??= [];
   data.chatReadMarks ??= [];
   return data as ChatData;
@@ -56,7 +47,7 @@ export function chatData(ctx: ServerContext): ChatData {
 /** One conversation seen from one member: the other member, or the group. */
 export type Conversation =
   | { receivertype: 'private'; key: string; other: Member }
-  | { receivertype: 'group'; key: string; group: ChatGroup };
+  | { receivertype: 'group'; key: string; group: DirectoryGroup };
 
 export const privateKey = (one: string, other: string) => `p:${[one, other].sort().join(':')}`;
 export const groupKey = (groupId: string) => `g:${groupId}`;
@@ -71,14 +62,13 @@ export function threadKeyOf(message: StoredChatMessage): string {
 export const threadIdOf = (conversation: Conversation) =>
   conversation.receivertype === 'group' ? conversation.group.id : conversation.other.id;
 
-export function groupsOf(ctx: ServerContext, community: CommunityId, memberId: string): ChatGroup[] {
-  return chatData(ctx).chatGroups.filter(
-    (group) => group.community === community && group.members.includes(memberId),
-  );
+/** The groups of the community the member belongs to: each has its group chat. */
+export function groupsOf(ctx: ServerContext, community: CommunityId, memberId: string): DirectoryGroup[] {
+  return directoryGroups(ctx, community).filter((group) => group.memberIds.includes(memberId));
 }
 
 export function groupInCommunity(ctx: ServerContext, community: CommunityId, id: string) {
-  return chatData(ctx).chatGroups.find((group) => group.community === community && group.id === id);
+  return directoryGroups(ctx, community).find((group) => group.id === id);
 }
 
 /**
@@ -94,7 +84,7 @@ export function conversationFor(
 ): Conversation | undefined {
   if (receivertype === undefined || receivertype === 'group') {
     const group = groupInCommunity(ctx, community, threadId);
-    if (group && group.members.includes(self.id))
+    if (group && group.memberIds.includes(self.id))
       return { receivertype: 'group', key: groupKey(group.id), group };
   }
   if (receivertype === undefined || receivertype === 'private') {
@@ -106,10 +96,44 @@ export function conversationFor(
   return undefined;
 }
 
+/** The member's private conversations that hold a message, one per other member. */
+export function privateConversationsOf(
+  ctx: ServerContext,
+  community: CommunityId,
+  self: Member,
+): Conversation[] {
+  const found = new Map<string, Conversation>();
+  for (const message of chatData(ctx).chatMessages) {
+    if (message.community !== community || message.receivertype !== 'private') continue;
+    const otherId =
+      message.senderId === self.id
+        ? message.receiver
+        : message.receiver === self.id
+          ? message.senderId
+          : null;
+    const conversation = otherId ? conversationFor(ctx, community, self, otherId, 'private') : undefined;
+    if (conversation) found.set(conversation.key, conversation);
+  }
+  return [...found.values()];
+}
+
+/** The chats of the member's groups (with or without messages). */
+export function groupConversationsOf(
+  ctx: ServerContext,
+  community: CommunityId,
+  self: Member,
+): Conversation[] {
+  return groupsOf(ctx, community, self.id).map((group) => ({
+    receivertype: 'group',
+    key: groupKey(group.id),
+    group,
+  }));
+}
+
 /** Every member who takes part in the conversation (both members, or the group's). */
 export function participantsOf(conversation: Conversation, self: Member): string[] {
   return conversation.receivertype === 'group'
-    ? [...conversation.group.members]
+    ? [...conversation.group.memberIds]
     : [self.id, conversation.other.id];
 }
 

@@ -15,18 +15,31 @@ export function needsCsrfCheck(method: string): boolean {
   return !SAFE_METHODS.has(method.toUpperCase());
 }
 
+/** Per process: the key the session secrets are derived with. */
+const SECRET_KEY = randomBytes(32);
+
 function sign(secret: string, salt: string): string {
   return createHmac('sha256', secret).update(salt).digest('base64url');
 }
 
 /**
+ * The session's secret for the community, derived from the session id rather than kept in it:
+ * requests that save the session at the same time (two first token fetches, a token fetch
+ * and a sign-in) cannot undo each other's tokens, and a forgotten session's tokens die with
+ * its id.
+ */
+function secretOf(sessionId: string, community: CommunityId): string {
+  return createHmac('sha256', SECRET_KEY).update(`${sessionId}\n${community}`).digest('base64url');
+}
+
+/**
  * Hands out a token for the community: any token signed with the session's
- * current secret stays good, so concurrent fetches do not undo each other.
+ * secret stays good, so concurrent fetches do not undo each other.
  */
 export function issueCsrfToken(req: Request, community: CommunityId): string {
-  let secret = req.session.csrfSecrets?.[community];
-  if (!secret) {
-    secret = randomBytes(18).toString('base64url');
+  const secret = secretOf(req.sessionID, community);
+  // Kept in the session too, so a session that only fetched a token is saved and its cookie sent.
+  if (req.session.csrfSecrets?.[community] !== secret) {
     req.session.csrfSecrets = { ...req.session.csrfSecrets, [community]: secret };
   }
   const salt = randomBytes(8).toString('base64url');
@@ -42,10 +55,9 @@ export function csrfHeader(req: Request): string | undefined {
 export function checkCsrfToken(req: Request, community: CommunityId): CsrfCheck {
   const token = csrfHeader(req);
   if (!token) return 'absent';
-  const secret = req.session?.csrfSecrets?.[community];
   const dot = token.indexOf('.');
-  if (!secret || dot <= 0) return 'invalid';
-  const expected = Buffer.from(sign(secret, token.slice(0, dot)));
+  if (!req.sessionID || dot <= 0) return 'invalid';
+  const expected = Buffer.from(sign(secretOf(req.sessionID, community), token.slice(0, dot)));
   const given = Buffer.from(token.slice(dot + 1));
   return expected.length === given.length && timingSafeEqual(expected, given) ? 'valid' : 'invalid';
 }

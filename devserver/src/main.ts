@@ -1,5 +1,6 @@
 // Starts the local community server: `tsx devserver/src/main.ts`.
 // DEVSERVER_PORT sets community 1's port (default 4000); community 2 is the next one.
+// DEVSERVER_WEB_ROOT names the folder of the web build to serve (default dist/).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -16,7 +17,13 @@ function portFromEnv(): number {
 }
 
 async function main() {
-  const server = await startDevServer({ port: portFromEnv(), quiet: process.env.DEVSERVER_QUIET === '1' });
+  // DEVSERVER_WEB_ROOT serves another web build (a branded one, say) instead of dist/.
+  const webRoot = process.env.DEVSERVER_WEB_ROOT ? path.resolve(process.env.DEVSERVER_WEB_ROOT) : undefined;
+  const server = await startDevServer({
+    port: portFromEnv(),
+    quiet: process.env.DEVSERVER_QUIET === '1',
+    webRoot,
+  });
   const { ctx } = server;
   const out = (line = '') => process.stdout.write(`${line}\n`);
   const app = server.communities[0]!;

@@ -1,56 +1,14 @@
-import { startDevServer, type DevServer } from './server';
+import { withDevServer } from './testing/withDevServer';
 
 const ANNA = { email: 'anna@example.test', id: '64b7f0a1c3e2d4b5a6978801' }; // c1 and c2
 const BRAM = { email: 'bram@example.test', id: '64b7f0a1c3e2d4b5a6978802' }; // c1 only
 
-/** One device's session on one community: keeps sails.sid and the CSRF token. */
-class Member {
-  private cookie = '';
-  private csrf = '';
-
-  constructor(private base: string) {}
-
-  async send(pathname: string, init: RequestInit = {}): Promise<Response> {
-    const headers = new Headers(init.headers);
-    if (this.cookie) headers.set('cookie', this.cookie);
-    const res = await fetch(this.base + pathname, { ...init, headers });
-    const sid = res.headers.getSetCookie().find((line) => line.startsWith('sails.sid='));
-    if (sid) this.cookie = sid.split(';')[0]!;
-    return res;
-  }
-
-  async signIn(email: string): Promise<this> {
-    await this.post('/__test/login', { email });
-    const reply = await this.send('/csrfToken');
-    this.csrf = ((await reply.json()) as { _csrf: string })._csrf;
-    return this;
-  }
-
-  post(pathname: string, body: unknown): Promise<Response> {
-    return this.send(pathname, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-csrf-token': this.csrf },
-      body: JSON.stringify(body),
-    });
-  }
-
-  async json(pathname: string): Promise<unknown> {
-    return (await this.send(pathname)).json();
-  }
-}
-
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true, testSwitches: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-const at = (community: 'c1' | 'c2') => new Member(server.urls[community]);
+const dev = withDevServer();
+const at = (community: 'c1' | 'c2') => dev.session(community);
+const json = async (pathname: string) => (await at('c1').get(pathname)).body;
 
 async function devices(): Promise<unknown[]> {
-  return ((await at('c1').json('/__test/notification-devices')) as { devices: unknown[] }).devices;
+  return ((await json('/__test/notification-devices')) as { devices: unknown[] }).devices;
 }
 
 describe('device registration endpoints', () => {
@@ -73,10 +31,9 @@ describe('device registration endpoints', () => {
 
   test('signed out: 403 with an empty body, nothing recorded', async () => {
     const stranger = at('c1');
-    await stranger.signIn('nobody@example.test');
     for (const path of ['/notification/registerDevice', '/notification/removeDevice']) {
       const reply = await stranger.post(path, { tokenId: 'token-1', deviceType: 'android' });
-      expect([reply.status, await reply.text()]).toEqual([403, '']);
+      expect(reply).toEqual({ status: 403, body: '' });
     }
     expect(await devices()).toEqual([]);
   });
@@ -89,8 +46,10 @@ describe('device registration endpoints', () => {
   ])('a body with %s is refused with 400', async (_case, body) => {
     const anna = await at('c1').signIn(ANNA.email);
     const reply = await anna.post('/notification/registerDevice', body);
-    expect(reply.status).toBe(400);
-    expect(await reply.json()).toEqual({ error: expect.objectContaining({ code: 'INVALID_DEVICE' }) });
+    expect(reply).toEqual({
+      status: 400,
+      body: { error: expect.objectContaining({ code: 'INVALID_DEVICE' }) },
+    });
     expect(await devices()).toEqual([]);
   });
 
@@ -146,14 +105,14 @@ describe('crash report ingest', () => {
       },
       { header: { type: 'session' }, payload: JSON.stringify({ status: 'ok', init: true, did: ANNA.id }) },
     ]);
-    const reply = await at('c2').send('/__test/crash/api/1/envelope/?sentry_key=k&sentry_version=7', {
+    const reply = await at('c2').fetch('/__test/crash/api/1/envelope/?sentry_key=k&sentry_version=7', {
       method: 'POST',
       headers: { 'content-type': 'text/plain;charset=UTF-8' },
       body,
     });
     expect(reply.status).toBe(200);
 
-    expect(await at('c1').json('/__test/crash-reports')).toEqual({
+    expect(await json('/__test/crash-reports')).toEqual({
       reports: [
         {
           community: 'c2',
@@ -170,22 +129,22 @@ describe('crash report ingest', () => {
       sessions: [{ community: 'c2', status: 'ok', init: true }],
     });
     // Reports stay out of the request log.
-    expect(await at('c1').json('/__test/requests')).toEqual({ requests: [] });
+    expect(await json('/__test/requests')).toEqual({ requests: [] });
   });
 
   test('a broken envelope records nothing; clear and reset empty the record', async () => {
     const send = (body: string | Buffer) =>
-      at('c1').send('/__test/crash/api/1/envelope/', { method: 'POST', body });
+      at('c1').fetch('/__test/crash/api/1/envelope/', { method: 'POST', body });
     expect((await send('not an envelope')).status).toBe(200);
     expect((await send('{}\n{not json}\n{}')).status).toBe(200);
-    expect(await at('c1').json('/__test/crash-reports')).toEqual({ reports: [], sessions: [] });
+    expect(await json('/__test/crash-reports')).toEqual({ reports: [], sessions: [] });
 
     await send(envelope([{ header: { type: 'event' }, payload: JSON.stringify(event) }]));
-    await at('c1').send('/__test/crash-reports/clear', { method: 'POST' });
-    expect(await at('c1').json('/__test/crash-reports')).toEqual({ reports: [], sessions: [] });
+    await at('c1').fetch('/__test/crash-reports/clear', { method: 'POST' });
+    expect(await json('/__test/crash-reports')).toEqual({ reports: [], sessions: [] });
 
     await send(envelope([{ header: { type: 'event' }, payload: JSON.stringify(event) }]));
-    await server.reset();
-    expect(await at('c1').json('/__test/crash-reports')).toEqual({ reports: [], sessions: [] });
+    await dev.server.reset();
+    expect(await json('/__test/crash-reports')).toEqual({ reports: [], sessions: [] });
   });
 });

@@ -6,6 +6,9 @@ import path from 'node:path';
 import { io as connectSocket, type Socket } from 'socket.io-client';
 
 import { startDevServer, type DevServer, type RouteModule } from './server';
+import { TestSession } from './testing/testClient';
+import { closeSockets, openSocket } from './testing/testSockets';
+import { withDevServer } from './testing/withDevServer';
 
 const ANNA = 'anna@example.test'; // member of c1 and c2
 const BRAM = 'bram@example.test'; // member of c1 only
@@ -19,45 +22,19 @@ const scriptedRoutes: RouteModule = (router, ctx) => {
   router.get('/scripted/me', ctx.requireMember, (req, res) => ctx.reply.ok(res, { id: ctx.member(req).id }));
 };
 
-/** A cookie jar for one client: keeps sails.sid by hand, as a browser would across ports. */
-class Client {
-  cookie = '';
-
-  constructor(private base: string) {}
-
-  at(base: string): Client {
-    const other = new Client(base);
-    other.cookie = this.cookie;
-    return other;
-  }
-
-  async fetch(pathname: string, init: RequestInit = {}): Promise<Response> {
-    const headers = new Headers(init.headers);
-    if (this.cookie) headers.set('cookie', this.cookie);
-    const res = await fetch(this.base + pathname, { ...init, headers, redirect: 'manual' });
-    const sid = res.headers.getSetCookie().find((line) => line.startsWith('sails.sid='));
-    if (sid) this.cookie = sid.split(';')[0]!;
-    return res;
-  }
-
-  async token(): Promise<string> {
-    const res = await this.fetch('/csrfToken');
-    return ((await res.json()) as { _csrf: string })._csrf;
-  }
-
-  post(pathname: string, body: unknown = {}, token?: string): Promise<Response> {
-    const headers: Record<string, string> = {
-      'content-type': 'application/json',
-      accept: 'application/json',
-    };
-    if (token !== undefined) headers['x-csrf-token'] = token;
-    return this.fetch(pathname, { method: 'POST', headers, body: JSON.stringify(body) });
-  }
-
-  async login(email: string): Promise<void> {
-    const res = await this.post('/__test/login', { email });
-    expect(res.status).toBe(200);
-  }
+/** A JSON POST that sends the given CSRF token, or none. */
+function postJson(
+  client: TestSession,
+  pathname: string,
+  body: unknown = {},
+  token?: string,
+): Promise<Response> {
+  const headers: Record<string, string> = {
+    'content-type': 'application/json',
+    accept: 'application/json',
+  };
+  if (token !== undefined) headers['x-csrf-token'] = token;
+  return client.fetch(pathname, { method: 'POST', headers, body: JSON.stringify(body) });
 }
 
 /** fetch always sends the URL's own Host; this sends any. */
@@ -74,12 +51,17 @@ function getWithHost(url: string, host: string | undefined): Promise<unknown> {
   });
 }
 
-let server: DevServer;
+const dev = withDevServer({ routes: [scriptedRoutes] });
 let c1: string;
 let c2: string;
 
+beforeAll(() => {
+  c1 = dev.server.urls.c1;
+  c2 = dev.server.urls.c2;
+});
+
 async function addFault(fault: Record<string, unknown>): Promise<void> {
-  const res = await new Client(c1).post('/__test/fault', fault);
+  const res = await postJson(new TestSession(c1), '/__test/fault', fault);
   expect(res.status).toBe(200);
 }
 
@@ -87,16 +69,6 @@ async function requestLog(query = ''): Promise<Record<string, unknown>[]> {
   const res = await fetch(`${c1}/__test/requests${query}`);
   return ((await res.json()) as { requests: Record<string, unknown>[] }).requests;
 }
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true, routes: [scriptedRoutes], testSwitches: true });
-  c1 = server.urls.c1;
-  c2 = server.urls.c2;
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => server.reset());
 
 describe('session cookie and CSRF token', () => {
   it('GET /csrfToken answers a token and sets an HttpOnly, Lax, non-Secure sails.sid on /', async () => {
@@ -113,27 +85,27 @@ describe('session cookie and CSRF token', () => {
   });
 
   it('refuses POSTs without a good token with 500 EBADCSRFTOKEN', async () => {
-    const client = new Client(c1);
-    const good = await client.token();
-    const otherSession = await new Client(c1).token();
-    const otherCommunity = await client.at(c2).token();
-    const staleClient = new Client(c1);
-    const stale = await staleClient.token();
-    await server.reset(); // forgets staleClient's session, so its token is stale
-    await staleClient.token(); // ...and it now has a fresh session
+    const client = new TestSession(c1);
+    const good = await client.newCsrfToken();
+    const otherSession = await new TestSession(c1).newCsrfToken();
+    const otherCommunity = await client.at(c2).newCsrfToken();
+    const staleClient = new TestSession(c1);
+    const stale = await staleClient.newCsrfToken();
+    await dev.server.reset(); // forgets staleClient's session, so its token is stale
+    await staleClient.newCsrfToken(); // ...and it now has a fresh session
 
-    const cases: [string, Client, string | undefined][] = [
+    const cases: [string, TestSession, string | undefined][] = [
       ['no header', client, undefined],
       ['empty header', client, ''],
       ['garbage', client, 'not-a-token'],
       ['token of another session', client, otherSession],
       ['token of community 2 sent to community 1', client, otherCommunity],
-      ['good token without the cookie', new Client(c1), good],
+      ['good token without the cookie', new TestSession(c1), good],
       ['token of a session the server forgot', staleClient, stale],
       ['tampered token', client, good.slice(0, -2) + (good.endsWith('A') ? 'BB' : 'AA')],
     ];
     for (const [label, sender, token] of cases) {
-      const res = await sender.post('/scripted/echo', { a: 1 }, token);
+      const res = await postJson(sender, '/scripted/echo', { a: 1 }, token);
       expect({ label, status: res.status, body: await res.json() }).toEqual({
         label,
         status: 500,
@@ -143,19 +115,27 @@ describe('session cookie and CSRF token', () => {
   });
 
   it('lets a POST with the session token through, and every token of the session stays good', async () => {
-    const client = new Client(c1);
-    const first = await client.token();
-    const second = await client.token();
+    const client = new TestSession(c1);
+    const first = await client.newCsrfToken();
+    const second = await client.newCsrfToken();
     for (const token of [first, second]) {
-      const res = await client.post('/scripted/echo', { hello: 'world' }, token);
+      const res = await postJson(client, '/scripted/echo', { hello: 'world' }, token);
       expect(res.status).toBe(200);
       expect(await res.json()).toEqual({ body: { hello: 'world' } });
     }
   });
 
+  it('keeps every token good that a new session fetched at the same time', async () => {
+    const client = await new TestSession(c1).signIn(ANNA); // a session that holds no token yet
+    const tokens = await Promise.all(Array.from({ length: 8 }, () => client.newCsrfToken()));
+    const statuses = [];
+    for (const token of tokens) statuses.push((await postJson(client, '/scripted/echo', {}, token)).status);
+    expect(statuses).toEqual(tokens.map(() => 200));
+  });
+
   it('checks multipart uploads the same way', async () => {
-    const client = new Client(c1);
-    const token = await client.token();
+    const client = new TestSession(c1);
+    const token = await client.newCsrfToken();
     const form = () => {
       const data = new FormData();
       data.append('file', new Blob(['12345'], { type: 'text/plain' }), 'five.txt');
@@ -175,8 +155,8 @@ describe('session cookie and CSRF token', () => {
   });
 
   it('answers a malformed JSON body with a 400 record and never a stack trace', async () => {
-    const client = new Client(c1);
-    const token = await client.token();
+    const client = new TestSession(c1);
+    const token = await client.newCsrfToken();
     const res = await client.fetch('/scripted/echo', {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'x-csrf-token': token },
@@ -192,9 +172,9 @@ describe('communities', () => {
     const cases: [string, string | undefined, string][] = [
       [c1, undefined, 'c1'],
       [c2, undefined, 'c2'],
-      [c1, `c2.localhost:${server.ports.c1}`, 'c2'],
-      [c2, `c1.localhost:${server.ports.c2}`, 'c1'],
-      [c1, `127.0.0.1:${server.ports.c2}`, 'c2'],
+      [c1, `c2.localhost:${dev.server.ports.c1}`, 'c2'],
+      [c2, `c1.localhost:${dev.server.ports.c2}`, 'c1'],
+      [c1, `127.0.0.1:${dev.server.ports.c2}`, 'c2'],
       [c2, 'unknown.example:80', 'c2'],
     ];
     for (const [base, host, expected] of cases) {
@@ -204,8 +184,8 @@ describe('communities', () => {
   });
 
   it('carry their own records from the fixtures, addressed at their own port', () => {
-    const one = server.ctx.db.community('c1')!.vhost;
-    const two = server.ctx.db.community('c2')!.vhost;
+    const one = dev.server.ctx.db.community('c1')!.vhost;
+    const two = dev.server.ctx.db.community('c2')!.vhost;
     expect(one.sitename).not.toEqual(two.sitename);
     expect(one.hostname).toBe(c1);
     expect(two.hostname).toBe(c2);
@@ -216,8 +196,8 @@ describe('communities', () => {
   });
 
   it('keep the signed-in member per community inside the one shared session', async () => {
-    const client = new Client(c1);
-    await client.login(ANNA);
+    const client = new TestSession(c1);
+    await client.signIn(ANNA);
     const onC1 = await client.fetch('/scripted/me');
     expect(onC1.status).toBe(200);
 
@@ -227,25 +207,25 @@ describe('communities', () => {
     expect(await onC2.text()).toBe('');
 
     // Nobody can sign in to a community the member does not belong to.
-    const refused = await client.at(c2).post('/__test/login', { email: BRAM });
+    const refused = await postJson(client.at(c2), '/__test/login', { email: BRAM });
     expect(refused.status).toBe(400);
     expect(await refused.json()).toEqual({ error: 'NOT_A_MEMBER' });
   });
 
   it('forget signed-in members, tokens, faults and changes on reset', async () => {
-    const client = new Client(c1);
-    await client.login(ANNA);
-    const token = await client.token();
+    const client = new TestSession(c1);
+    await client.signIn(ANNA);
+    const token = await client.newCsrfToken();
     await addFault({ path: '/scripted/me', kind: '500', times: 0 });
-    server.ctx.db.community('c1')!.vhost.sitename = 'Changed';
+    dev.server.ctx.db.community('c1')!.vhost.sitename = 'Changed';
 
-    await new Client(c1).post('/__test/reset');
+    await postJson(new TestSession(c1), '/__test/reset');
 
-    expect(server.ctx.db.community('c1')!.vhost.sitename).toBe('Harbour Works');
+    expect(dev.server.ctx.db.community('c1')!.vhost.sitename).toBe('Harbour Works');
     const me = await client.fetch('/scripted/me');
     expect(me.status).toBe(403); // no fault any more, and signed out
     expect(await me.text()).toBe('');
-    expect((await client.post('/scripted/echo', {}, token)).status).toBe(500);
+    expect((await postJson(client, '/scripted/echo', {}, token)).status).toBe(500);
   });
 });
 
@@ -282,18 +262,18 @@ describe('fault switches', () => {
   it.each(cases)(
     '%s %j answers as asked, once, even to a request with a good token',
     async (kind, extra, expected) => {
-      const client = new Client(c1);
-      const token = await client.token();
+      const client = new TestSession(c1);
+      const token = await client.newCsrfToken();
       await addFault({ path: '/scripted/echo', kind, ...extra });
 
-      const res = await client.post('/scripted/echo', { n: 1 }, token);
+      const res = await postJson(client, '/scripted/echo', { n: 1 }, token);
       expect(res.status).toBe(expected.status);
       const text = await res.text();
       if (expected.text !== undefined) expect(text).toBe(expected.text);
       if (expected.json !== undefined) expect(JSON.parse(text)).toEqual(expected.json);
       if (expected.type) expect(res.headers.get('content-type')).toMatch(expected.type);
 
-      const next = await client.post('/scripted/echo', { n: 2 }, token);
+      const next = await postJson(client, '/scripted/echo', { n: 2 }, token);
       expect(next.status).toBe(200);
       expect(await next.json()).toEqual({ body: { n: 2 } });
     },
@@ -301,13 +281,13 @@ describe('fault switches', () => {
 
   it('matches by path prefix, method and community, and counts its uses', async () => {
     await addFault({ path: '/scripted/m', method: 'get', community: 'c1', kind: '403-empty', times: 2 });
-    const client = new Client(c1);
-    await client.login(ANNA);
+    const client = new TestSession(c1);
+    await client.signIn(ANNA);
     const c2Client = client.at(c2);
-    await c2Client.login(ANNA);
+    await c2Client.signIn(ANNA);
 
     expect((await c2Client.fetch('/scripted/me')).status).toBe(200); // other community
-    expect((await client.post('/scripted/me', {}, await client.token())).status).toBe(404); // other method
+    expect((await postJson(client, '/scripted/me', {}, await client.newCsrfToken())).status).toBe(404); // other method
     expect((await client.fetch('/scripted/me')).status).toBe(403);
     expect((await client.fetch('/scripted/me')).status).toBe(403);
     expect((await client.fetch('/scripted/me')).status).toBe(200); // used up
@@ -315,9 +295,9 @@ describe('fault switches', () => {
 
   it('keeps a fault with times 0 until cleared', async () => {
     await addFault({ path: '/scripted/me', kind: '400', times: 0 });
-    const client = new Client(c1);
+    const client = new TestSession(c1);
     for (let i = 0; i < 3; i += 1) expect((await client.fetch('/scripted/me')).status).toBe(400);
-    await client.post('/__test/clear');
+    await postJson(client, '/__test/clear');
     expect((await client.fetch('/scripted/me')).status).toBe(403);
   });
 
@@ -339,7 +319,7 @@ describe('fault switches', () => {
   });
 
   it('refuses a malformed fault and leaves the test paths themselves alone', async () => {
-    const client = new Client(c1);
+    const client = new TestSession(c1);
     const bad = [
       { kind: '403-empty' },
       { path: 'no-slash', kind: '400' },
@@ -347,7 +327,7 @@ describe('fault switches', () => {
       { path: '/x', kind: '400', times: -1 },
     ];
     for (const fault of bad) {
-      const res = await client.post('/__test/fault', fault);
+      const res = await postJson(client, '/__test/fault', fault);
       expect(res.status).toBe(400);
       expect(await res.json()).toMatchObject({ error: 'INVALID_FAULT' });
     }
@@ -407,18 +387,24 @@ describe('CORS', () => {
 
 describe('request log', () => {
   it('counts requests per community without keeping tokens, cookies or bodies', async () => {
-    const client = new Client(c1);
-    const token = await client.token();
-    await client.token();
-    await client.post('/scripted/echo', { password: 'hunter2-secret' }, token);
-    await client.post('/scripted/echo', {}, 'wrong-token');
+    const client = new TestSession(c1);
+    const token = await client.newCsrfToken();
+    await client.newCsrfToken();
+    await postJson(client, '/scripted/echo', { password: 'hunter2-secret' }, token);
+    await postJson(client, '/scripted/echo', {}, 'wrong-token');
     await client.fetch('/scripted/me?page=2&token=query-secret&resetCode=9911');
-    await client.at(c2).token();
+    await client.at(c2).newCsrfToken();
     await fetch(`${c1}/__test/ping`);
 
     const log = await requestLog();
     const text = JSON.stringify(log);
-    for (const secret of [token, client.cookie.split('=')[1]!, 'hunter2-secret', 'query-secret', '9911']) {
+    for (const secret of [
+      token,
+      client.cookies().get('sails.sid')!,
+      'hunter2-secret',
+      'query-secret',
+      '9911',
+    ]) {
       expect(text).not.toContain(secret);
     }
     expect(log.map((entry) => [entry.community, entry.method, entry.path])).toEqual([
@@ -449,37 +435,25 @@ describe('request log', () => {
 
 describe('socket', () => {
   const sockets: Socket[] = [];
-  afterEach(() => sockets.splice(0).forEach((socket) => socket.disconnect()));
-
-  const open = (base: string, cookie: string) =>
-    new Promise<Socket>((resolve, reject) => {
-      const socket = connectSocket(base, {
-        transports: ['websocket'],
-        extraHeaders: { cookie },
-        forceNew: true,
-      });
-      sockets.push(socket);
-      socket.once('connect', () => resolve(socket));
-      socket.once('connect_error', reject);
-    });
+  afterEach(() => {
+    closeSockets();
+    sockets.splice(0).forEach((socket) => socket.disconnect());
+  });
 
   it('knows the session member per community and delivers events to that member only', async () => {
-    const client = new Client(c1);
-    await client.login(ANNA);
-    const member = server.ctx.db.memberByEmail(ANNA)!;
-    const onC1 = await open(c1, client.cookie);
-    const onC2 = await open(c2, client.cookie); // same cookie, not signed in on c2
-
-    const received: string[] = [];
-    onC1.on('NEW_MESSAGE', (message: { text: string }) => received.push(`c1:${message.text}`));
-    onC2.on('NEW_MESSAGE', (message: { text: string }) => received.push(`c2:${message.text}`));
-    onC1.emit('CHAT_JOIN');
+    const client = await new TestSession(c1).signIn(ANNA);
+    const member = dev.server.ctx.db.memberByEmail(ANNA)!;
+    const onC1 = await openSocket(client, { join: false });
+    const onC2 = await openSocket(client.at(c2), { join: false }); // same cookie, not signed in on c2
+    onC1.socket.emit('CHAT_JOIN');
     await new Promise((resolve) => setTimeout(resolve, 50));
 
-    server.ctx.sockets.emitToMember('c1', member.id, 'NEW_MESSAGE', { text: 'hi' });
-    server.ctx.sockets.emitToMember('c2', member.id, 'NEW_MESSAGE', { text: 'nobody' });
+    dev.server.ctx.sockets.emitToMember('c1', member.id, 'NEW_MESSAGE', { text: 'hi' });
+    dev.server.ctx.sockets.emitToMember('c2', member.id, 'NEW_MESSAGE', { text: 'nobody' });
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(received).toEqual(['c1:hi']);
+    const texts = (socket: typeof onC1, community: string) =>
+      socket.received('NEW_MESSAGE').map((message) => `${community}:${(message as { text: string }).text}`);
+    expect([...texts(onC1, 'c1'), ...texts(onC2, 'c2')]).toEqual(['c1:hi']);
   });
 
   it('refuses a browser socket from a foreign origin', async () => {

@@ -1,13 +1,13 @@
 // The dashboard of the messages tab: one list of the member's chats, people, groups with their
 // invitations, and channels, built from the chat, post and directory data. Unread counts and
 // "still new" marks of groups and channels, and pending invitations, come from fixtures/sidebar.json.
+// A group chat is the chat of a directory group, so a group whose chat holds messages is listed
+// once, as that chat.
 import {
-  chatData,
   chatMessageView,
-  conversationFor,
-  groupsOf as chatGroupsOf,
-  groupKey,
+  groupConversationsOf,
   messagesOf,
+  privateConversationsOf,
   unreadCount,
   type Conversation,
 } from './chatData';
@@ -105,34 +105,12 @@ export function markBlockRead(
   return true;
 }
 
-function privateConversations(ctx: ServerContext, community: Community, self: Member): Conversation[] {
-  const found = new Map<string, Conversation>();
-  for (const message of chatData(ctx).chatMessages) {
-    if (message.community !== community.id || message.receivertype !== 'private') continue;
-    const otherId =
-      message.senderId === self.id
-        ? message.receiver
-        : message.receiver === self.id
-          ? message.senderId
-          : null;
-    const conversation = otherId ? conversationFor(ctx, community.id, self, otherId, 'private') : undefined;
-    if (conversation) found.set(conversation.key, conversation);
-  }
-  return [...found.values()];
-}
-
 function chatEntries(ctx: ServerContext, community: Community, self: Member, query: SidebarQuery): Entry[] {
   const chat = chatModule(community);
   if (!chat.on) return [];
   const conversations: Conversation[] = [
-    ...(query.includeUser && chat.privateChat ? privateConversations(ctx, community, self) : []),
-    ...(query.includeGroup
-      ? chatGroupsOf(ctx, community.id, self.id).map((group): Conversation => ({
-          receivertype: 'group',
-          key: groupKey(group.id),
-          group,
-        }))
-      : []),
+    ...(query.includeUser && chat.privateChat ? privateConversationsOf(ctx, community.id, self) : []),
+    ...(query.includeGroup ? groupConversationsOf(ctx, community.id, self) : []),
   ];
   return conversations.flatMap((conversation) => {
     const messages = messagesOf(ctx, community.id, conversation.key);
@@ -194,11 +172,18 @@ function blockEntry(
   };
 }
 
-function groupAndChannelEntries(ctx: ServerContext, community: Community, self: Member, query: SidebarQuery) {
+/** The member's groups and the channels; a group already listed by its chat is left out. */
+function groupAndChannelEntries(
+  ctx: ServerContext,
+  community: Community,
+  self: Member,
+  query: SidebarQuery,
+  chatListed: Set<string>,
+) {
   const entries: Entry[] = [];
   if (query.includeGroup) {
-    for (const group of postGroupsOf(ctx.db, community.id).filter((entry) =>
-      entry.memberIds.includes(self.id),
+    for (const group of postGroupsOf(ctx.db, community.id).filter(
+      (entry) => entry.memberIds.includes(self.id) && !chatListed.has(entry.id),
     )) {
       const post = newestPost(ctx, self, community.id, (candidate) => candidate.groupId === group.id);
       entries.push(blockEntry(ctx, community.id, self, 'GROUP', group, post, {}));
@@ -272,10 +257,9 @@ export function sidebarRows(
   const text = query.text.trim().toLowerCase();
   const matches = (entry: Entry) => entry.row.name.toLowerCase().includes(text);
   const chats = chatEntries(ctx, community, self, query);
-  const rest = [...chats, ...groupAndChannelEntries(ctx, community, self, query)];
-  if (query.includeUser && query.newPeople) {
-    rest.push(...personEntries(ctx, community, self, new Set(chats.map((entry) => entry.row.otherId))));
-  }
+  const chatListed = new Set(chats.map((entry) => entry.row.otherId));
+  const rest = [...chats, ...groupAndChannelEntries(ctx, community, self, query, chatListed)];
+  if (query.includeUser && query.newPeople) rest.push(...personEntries(ctx, community, self, chatListed));
   const invitations = text === '' && query.includeGroup ? invitationEntries(ctx, community, self) : [];
   return [...invitations, ...rest.filter(matches).sort(byActivityThenName)].map((entry) => entry.row);
 }

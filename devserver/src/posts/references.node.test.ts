@@ -1,7 +1,8 @@
 // The posts point at the groups and events of the directory: one set of demo groups and events.
 import { loadFixtures } from '../db';
 import type { DirectoryEvent, DirectoryGroup } from '../directory/records';
-import { startDevServer, type DevServer } from '../server';
+import type { TestSession } from '../testing/testClient';
+import { withDevServer } from '../testing/withDevServer';
 import type { PostRecord } from './records';
 
 const data = loadFixtures() as unknown as Record<string, unknown> & {
@@ -35,23 +36,13 @@ test('every group and event a post or a dashboard block names is a directory rec
 });
 
 describe('served', () => {
-  let server: DevServer;
-  let cookie = '';
-
+  const dev = withDevServer({ reset: 'never' });
+  let anna: TestSession;
   beforeAll(async () => {
-    server = await startDevServer({ port: 0, quiet: true, testSwitches: true });
-    const token = await fetch(`${server.urls.c1}/csrfToken`);
-    cookie = token.headers.getSetCookie()[0]!.split(';')[0]!;
-    const { _csrf } = (await token.json()) as { _csrf: string };
-    await fetch(`${server.urls.c1}/__test/login`, {
-      method: 'POST',
-      headers: { cookie, 'content-type': 'application/json', 'x-csrf-token': _csrf },
-      body: JSON.stringify({ email: 'anna@example.test' }),
-    });
+    anna = await dev.signedIn('anna@example.test');
   });
-  afterAll(() => server.close());
 
-  const read = async (path: string) => (await fetch(server.urls.c1 + path, { headers: { cookie } })).json();
+  const read = async (path: string) => (await anna.get(path)).body;
 
   test('a post row names its group as the directory does, and the group opens by the same id', async () => {
     const group = data.directoryGroups.find((entry) => entry.id === '6610a1000000000000000001')!;

@@ -1,26 +1,14 @@
-import { startDevServer, type DevServer } from '../server';
+import type { TestSession } from '../testing/testClient';
+import { withDevServer } from '../testing/withDevServer';
 
-let server: DevServer;
-let cookie = '';
-
+const dev = withDevServer({ reset: 'never' });
+let bram: TestSession;
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true, testSwitches: true });
-  const token = await fetch(`${server.urls.c1}/csrfToken`);
-  cookie = token.headers.getSetCookie()[0]!.split(';')[0]!;
-  const { _csrf } = (await token.json()) as { _csrf: string };
-  await fetch(`${server.urls.c1}/__test/login`, {
-    method: 'POST',
-    headers: { cookie, 'content-type': 'application/json', 'x-csrf-token': _csrf },
-    body: JSON.stringify({ email: 'bram@example.test' }),
-  });
+  bram = await dev.signedIn('bram@example.test');
 });
-afterAll(() => server.close());
 
 type Reply = { results: { obj: { name: string; category: string } }[]; total: number };
-const search = async (query: string) =>
-  (await (
-    await fetch(`${server.urls.c1}/application/search?${query}`, { headers: { cookie } })
-  ).json()) as Reply;
+const search = async (query: string) => (await bram.get<Reply>(`/application/search?${query}`)).body;
 const names = (reply: Reply) => reply.results.map((hit) => hit.obj.name);
 
 test.each([
@@ -43,6 +31,6 @@ test('the defaults list the community’s own, alphabetically, with the total', 
 });
 
 test('signed out, the search ends the session', async () => {
-  const reply = await fetch(`${server.urls.c1}/application/search?category=alphabetical`);
-  expect([reply.status, await reply.text()]).toEqual([403, '']);
+  const reply = await dev.session().get('/application/search?category=alphabetical');
+  expect(reply).toEqual({ status: 403, body: '' });
 });

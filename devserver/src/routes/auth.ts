@@ -26,13 +26,7 @@ const MAX_TEXT = 320;
 // ---- one-time tickets (sign-in links, login tokens, identity provider answers) ----
 
 export type TicketKind =
-  | 'signIn'
-  | 'loginToken'
-  | 'passwordReset'
-  | 'samlRequest'
-  | 'samlAnswer'
-  | 'oauthState'
-  | 'oauthCode';
+  'signIn' | 'loginToken' | 'passwordReset' | 'samlRequest' | 'samlAnswer' | 'oauthState' | 'oauthCode';
 
 export interface Ticket {
   kind: TicketKind;

@@ -1,11 +1,11 @@
-import { io as connectSocket, type Socket } from 'socket.io-client';
-
-import { startDevServer, type DevServer } from '../server';
+import type { PostOptions, TestSession } from '../testing/testClient';
+import { closeSockets, openSocket } from '../testing/testSockets';
+import { withDevServer } from '../testing/withDevServer';
 
 const ANNA = { id: '64b7f0a1c3e2d4b5a6978801', email: 'anna@example.test' };
 const BRAM = { id: '64b7f0a1c3e2d4b5a6978802', email: 'bram@example.test' };
 const CARLA = { id: '64b7f0a1c3e2d4b5a6978803', email: 'carla@example.test' };
-const NIGHT_SHIFT = '64c1a0b2c3d4e5f601020301';
+const NIGHT_SHIFT = '650a01000000000000000003'; // Anna, Bram and Carla among others
 const QUAY_PLANNING = '64c1a0b2c3d4e5f601020302'; // Anna and Bram only
 const CLIENT_ID = '0123456789ab4def8123456789abcdef';
 
@@ -17,81 +17,12 @@ interface Row {
   messages: { id: string; sender: { id: string } }[];
 }
 
-/** One member's device: keeps the session cookie and the CSRF token. */
-class Member {
-  cookie = '';
-  token = '';
+const dev = withDevServer();
+afterEach(closeSockets);
 
-  constructor(
-    private base: string,
-    private email: string,
-  ) {}
-
-  async fetch(path: string, init: RequestInit = {}): Promise<Response> {
-    const headers = new Headers(init.headers);
-    if (this.cookie) headers.set('cookie', this.cookie);
-    if (this.token) headers.set('x-csrf-token', this.token);
-    const res = await fetch(this.base + path, { ...init, headers });
-    const sid = res.headers.getSetCookie().find((line) => line.startsWith('sails.sid='));
-    if (sid) this.cookie = sid.split(';')[0]!;
-    return res;
-  }
-
-  async json<T = unknown>(path: string, init?: RequestInit): Promise<{ status: number; body: T }> {
-    const res = await this.fetch(path, init);
-    const text = await res.text();
-    return { status: res.status, body: (text ? JSON.parse(text) : undefined) as T };
-  }
-
-  post<T = unknown>(path: string, body: unknown) {
-    return this.json<T>(path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  }
-
-  async signIn(): Promise<this> {
-    await this.post('/__test/login', { email: this.email });
-    this.token = ((await this.json<{ _csrf: string }>('/csrfToken')).body as { _csrf: string })._csrf;
-    return this;
-  }
-
-  socket(sockets: Socket[]): Promise<{ socket: Socket; received: unknown[] }> {
-    return new Promise((resolve, reject) => {
-      const socket = connectSocket(this.base, {
-        transports: ['websocket'],
-        extraHeaders: { cookie: this.cookie },
-        forceNew: true,
-      });
-      sockets.push(socket);
-      const received: unknown[] = [];
-      socket.on('NEW_MESSAGE', (message: unknown) => received.push(message));
-      socket.once('connect', () => {
-        socket.emit('CHAT_JOIN');
-        resolve({ socket, received });
-      });
-      socket.once('connect_error', reject);
-    });
-  }
-}
-
-let server: DevServer;
-let sockets: Socket[] = [];
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true, testSwitches: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-afterEach(() => {
-  sockets.forEach((socket) => socket.disconnect());
-  sockets = [];
-});
-
-const member = (who: { email: string }) => new Member(server.urls.c1, who.email).signIn();
-const list = (who: Member, query = '') =>
-  who.json<Row[]>(`/groupchat/chat/V2?messageLimit=15&limit=10${query}`);
+const member = (who: { email: string }) => dev.signedIn(who.email);
+const list = (who: TestSession, query = '') =>
+  who.get<Row[]>(`/groupchat/chat/V2?messageLimit=15&limit=10${query}`);
 const until = async (check: () => boolean) => {
   for (let i = 0; i < 100 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
 };
@@ -119,7 +50,9 @@ describe('the conversations list', () => {
     const anna = await member(ANNA);
     expect((await list(anna, '&query=carl')).body.map((row) => row.otherId)).toEqual([CARLA.id]);
     // Without their conversation, Carla is found as a person to start one with.
-    const data = server.ctx.db.data as unknown as { chatMessages: { senderId: string; receiver: string }[] };
+    const data = dev.server.ctx.db.data as unknown as {
+      chatMessages: { senderId: string; receiver: string }[];
+    };
     data.chatMessages = data.chatMessages.filter((m) => m.senderId !== CARLA.id && m.receiver !== CARLA.id);
     expect((await list(anna, '&query=carl')).body).toEqual([]);
     expect((await list(anna, '&query=carl&userWithoutChat=true')).body).toEqual([
@@ -128,10 +61,9 @@ describe('the conversations list', () => {
   });
 
   test('a community whose chat is off refuses; a signed-out request gets the empty 403', async () => {
-    const anna = new Member(server.urls.c2, ANNA.email);
-    await anna.signIn();
+    const anna = await dev.signedIn(ANNA.email, 'c2');
     expect(await list(anna)).toEqual({ status: 400, body: { error: 'CHAT_DISABLED' } });
-    expect((await list(new Member(server.urls.c1, ''))).status).toBe(403);
+    expect((await list(dev.session())).status).toBe(403);
   });
 });
 
@@ -139,7 +71,7 @@ describe('a conversation', () => {
   test('pages back by time until it runs out', async () => {
     const anna = await member(ANNA);
     const page = (olderThan: string) =>
-      anna.json<{ id: string; createdAt: string }[]>(
+      anna.get<{ id: string; createdAt: string }[]>(
         `/groupchat/message/${BRAM.id}?receivertype=private&limit=15&olderthan=${encodeURIComponent(olderThan)}`,
       );
     const newest = await page(new Date().toISOString());
@@ -149,7 +81,7 @@ describe('a conversation', () => {
     expect((await page(older.body[4]!.createdAt)).body).toEqual([]);
     expect(newest.body[0]).toMatchObject({
       receivertype: 'private',
-      vhost: server.urls.c1.replace('http://', ''),
+      vhost: dev.server.urls.c1.replace('http://', ''),
     });
   });
 
@@ -160,13 +92,13 @@ describe('a conversation', () => {
       `/groupchat/message/${CARLA.id}?receivertype=private`,
       `/groupchat/message/..%2F..%2Fetc?receivertype=private`,
     ]) {
-      expect((await carla.json(path)).status).toBe(404);
+      expect((await carla.get(path)).status).toBe(404);
     }
   });
 
   test('reading it clears the member’s unread count', async () => {
     const anna = await member(ANNA);
-    expect((await anna.json(`/groupchat/read/${CARLA.id}`)).body).toEqual({ success: true });
+    expect((await anna.get(`/groupchat/read/${CARLA.id}`)).body).toEqual({ success: true });
     expect((await list(anna, '&query=carl')).body[0]?.unreadMsgCount).toBe(0);
   });
 });
@@ -178,9 +110,9 @@ describe('sending', () => {
       (await list(bram)).body.find((row) => row.otherId === ANNA.id)?.unreadMsgCount ?? NaN;
     const unreadBefore = await unreadForBram();
     const [annaSocket, bramSocket, carlaSocket] = await Promise.all([
-      anna.socket(sockets),
-      bram.socket(sockets),
-      carla.socket(sockets),
+      openSocket(anna),
+      openSocket(bram),
+      openSocket(carla),
     ]);
     const sent = await anna.post<Record<string, unknown>>('/groupchat/message', {
       receiver: BRAM.id,
@@ -203,10 +135,12 @@ describe('sending', () => {
     expect(sent.body.id).not.toBe(CLIENT_ID);
     expect(sent.body.sendError).toBeUndefined();
 
-    await until(() => annaSocket.received.length > 0 && bramSocket.received.length > 0);
-    expect(annaSocket.received).toEqual([sent.body]);
-    expect(bramSocket.received).toEqual([sent.body]);
-    expect(carlaSocket.received).toEqual([]);
+    await until(
+      () => annaSocket.received('NEW_MESSAGE').length > 0 && bramSocket.received('NEW_MESSAGE').length > 0,
+    );
+    expect(annaSocket.received('NEW_MESSAGE')).toEqual([sent.body]);
+    expect(bramSocket.received('NEW_MESSAGE')).toEqual([sent.body]);
+    expect(carlaSocket.received('NEW_MESSAGE')).toEqual([]);
     // The sender has read it; the receiver has one more unread message.
     expect(await unreadForBram()).toBe(unreadBefore + 1);
 
@@ -218,13 +152,13 @@ describe('sending', () => {
       content: 'x',
       tmpId: CLIENT_ID,
     });
-    const thread = await anna.json<unknown[]>(`/groupchat/message/${BRAM.id}?receivertype=private`);
+    const thread = await anna.get<unknown[]>(`/groupchat/message/${BRAM.id}?receivertype=private`);
     expect(thread.body.filter((m) => (m as { tmpId?: string }).tmpId === CLIENT_ID)).toHaveLength(1);
   });
 
   test('a group message reaches every member of the group', async () => {
     const [anna, carla] = await Promise.all([member(ANNA), member(CARLA)]);
-    const carlaSocket = await carla.socket(sockets);
+    const carlaSocket = await openSocket(carla);
     const sent = await anna.post('/groupchat/message', {
       receiver: NIGHT_SHIFT,
       receivertype: 'group',
@@ -236,8 +170,8 @@ describe('sending', () => {
       receivername: 'Night shift',
       receiverslug: 'night-shift',
     });
-    await until(() => carlaSocket.received.length > 0);
-    expect(carlaSocket.received).toEqual([sent.body]);
+    await until(() => carlaSocket.received('NEW_MESSAGE').length > 0);
+    expect(carlaSocket.received('NEW_MESSAGE')).toEqual([sent.body]);
   });
 
   test.each([
@@ -278,10 +212,10 @@ describe('sending', () => {
 });
 
 describe('media', () => {
-  const upload = (who: Member, bytes: string, type: string, name: string) => {
+  const upload = (who: TestSession, bytes: string, type: string, name: string, options?: PostOptions) => {
     const form = new FormData();
     form.append('file', new Blob([bytes], { type }), name);
-    return who.json<Record<string, string>>('/media/upload', { method: 'POST', body: form });
+    return who.postForm<Record<string, string>>('/media/upload', form, options);
   };
 
   test('an uploaded picture is served to members, and its record makes a chat picture', async () => {
@@ -294,7 +228,7 @@ describe('media', () => {
     const served = await bram.fetch(`${media.filelink}?size=300`);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(await served.text()).toBe('png bytes');
-    expect((await new Member(server.urls.c1, '').fetch(media.filelink!)).status).toBe(403);
+    expect((await dev.session().fetch(media.filelink!)).status).toBe(403);
 
     const sent = await anna.post('/groupchat/message', {
       receiver: BRAM.id,
@@ -330,11 +264,8 @@ describe('media', () => {
 
   test('an upload needs a file, a session and a token', async () => {
     const anna = await member(ANNA);
-    expect((await anna.json('/media/upload', { method: 'POST', body: new FormData() })).body).toEqual({
-      error: 'NO_FILE',
-    });
-    anna.token = 'stale';
-    expect((await upload(anna, 'x', 'image/png', 'a.png')).status).toBe(500);
-    expect((await upload(new Member(server.urls.c1, ''), 'x', 'image/png', 'a.png')).status).toBe(500);
+    expect((await anna.postForm('/media/upload', new FormData())).body).toEqual({ error: 'NO_FILE' });
+    expect((await upload(anna, 'x', 'image/png', 'a.png', { csrfToken: 'stale' })).status).toBe(500);
+    expect((await upload(dev.session(), 'x', 'image/png', 'a.png', { csrfToken: null })).status).toBe(500);
   });
 });

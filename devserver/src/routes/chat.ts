@@ -8,12 +8,12 @@ import {
   chatData,
   chatMessageView,
   conversationFor,
-  groupKey,
-  groupsOf,
+  groupConversationsOf,
   markRead,
   messagesOf,
   nextCreatedAt,
   participantsOf,
+  privateConversationsOf,
   threadIdOf,
   unreadCount,
   type Conversation,
@@ -66,28 +66,12 @@ function conversationRow(ctx: ServerContext, community: Community, self: Member,
   };
 }
 
-/** Every conversation of the member that holds a message, newest activity first. */
+/** Every conversation of the member (the list keeps those that hold a message). */
 function conversationsOf(ctx: ServerContext, community: Community, self: Member): Conversation[] {
-  const privateChats = new Map<string, Conversation>();
-  if (chatModule(community).privateChat) {
-    for (const message of chatData(ctx).chatMessages) {
-      if (message.community !== community.id || message.receivertype !== 'private') continue;
-      const otherId =
-        message.senderId === self.id
-          ? message.receiver
-          : message.receiver === self.id
-            ? message.senderId
-            : null;
-      const found = otherId ? conversationFor(ctx, community.id, self, otherId, 'private') : undefined;
-      if (found) privateChats.set(found.key, found);
-    }
-  }
-  const groups = groupsOf(ctx, community.id, self.id).map((group): Conversation => ({
-    receivertype: 'group',
-    key: groupKey(group.id),
-    group,
-  }));
-  return [...privateChats.values(), ...groups];
+  return [
+    ...(chatModule(community).privateChat ? privateConversationsOf(ctx, community.id, self) : []),
+    ...groupConversationsOf(ctx, community.id, self),
+  ];
 }
 
 function conversationList(ctx: ServerContext, req: Request, res: Response, community: Community) {

@@ -91,7 +91,10 @@ test('a new password with the token signs the member in there; the token works o
   const body = { password: 'Fresh-pass-1', confirmPassword: 'Fresh-pass-1', token: link.token };
   expect(await phone.reset(server.urls.c1, body)).toEqual({ status: 200, body: {} });
   expect(await phone.whoami(server.urls.c1)).toBe(BRAM);
-  expect(await phone.reset(server.urls.c1, body)).toEqual({ status: 400, body: { errors: ['EXPIRED_TOKEN_CODE'] } });
+  expect(await phone.reset(server.urls.c1, body)).toEqual({
+    status: 400,
+    body: { errors: ['EXPIRED_TOKEN_CODE'] },
+  });
 
   const laptop = device();
   const login = (password: string) =>
@@ -134,10 +137,13 @@ test('a refused password keeps the token for the next try', async () => {
   const phone = device();
   await phone.forgot(server.urls.c1, BRAM, true);
   const { token } = (await lastLink())!;
-  expect((await phone.reset(server.urls.c1, { password: 'short', confirmPassword: 'short', token })).body).toEqual({
+  expect(
+    (await phone.reset(server.urls.c1, { password: 'short', confirmPassword: 'short', token })).body,
+  ).toEqual({
     errors: ['PASSWORD_STRENGTH_ERROR_MIN_LENGTH_8'],
   });
   expect(
-    (await phone.reset(server.urls.c1, { password: 'Fresh-pass-1', confirmPassword: 'Fresh-pass-1', token })).status,
+    (await phone.reset(server.urls.c1, { password: 'Fresh-pass-1', confirmPassword: 'Fresh-pass-1', token }))
+      .status,
   ).toBe(200);
 });

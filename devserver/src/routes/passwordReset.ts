@@ -57,7 +57,12 @@ export function passwordRefusal(password: string, confirmPassword: unknown): str
  * The community a reset mail sends the member to: the asking community for its own login,
  * the account's first community for the generic one. None for an address it cannot serve.
  */
-function resetCommunity(ctx: ServerContext, req: Request, member: Member, generic: boolean): CommunityId | undefined {
+function resetCommunity(
+  ctx: ServerContext,
+  req: Request,
+  member: Member,
+  generic: boolean,
+): CommunityId | undefined {
   if (signsInWithSaml(member)) return undefined;
   if (generic) return communitiesOf(ctx, member)[0];
   const here = ctx.currentCommunity(req).id;
@@ -94,7 +99,8 @@ function setNewPassword(ctx: ServerContext, req: Request, res: Response): void {
     return;
   }
   const password = typeof body.password === 'string' ? body.password : '';
-  const broken = password.length > MAX_TEXT ? RESET_REFUSALS.short : passwordRefusal(password, body.confirmPassword);
+  const broken =
+    password.length > MAX_TEXT ? RESET_REFUSALS.short : passwordRefusal(password, body.confirmPassword);
   if (broken) {
     refuse(ctx, res, broken);
     return;

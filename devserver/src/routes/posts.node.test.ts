@@ -1,5 +1,6 @@
 import { allPosts, type PostRecord } from '../posts/records';
-import { startDevServer, type DevServer } from '../server';
+import type { TestSession } from '../testing/testClient';
+import { withDevServer } from '../testing/withDevServer';
 
 const ANNA = { id: '64b7f0a1c3e2d4b5a6978801', email: 'anna@example.test' }; // admin of c1
 const BRAM = { id: '64b7f0a1c3e2d4b5a6978802', email: 'bram@example.test' };
@@ -10,64 +11,14 @@ const COMPANY_NEWS = '6620a1000000000000000001'; // administrators post
 const IDEAS_BOX = '6620a1000000000000000003'; // everyone posts
 const SAFETY_DRILL = '6630a1000000000000000002';
 
-type Reply = { status: number; body: unknown };
 type Row = { id: string; type: string; createdAt: string; messageUpdatedAt: string; data: { id: string } };
 
-/** One client's session: keeps the cookie and the token by hand. */
-class Session {
-  private cookie = '';
-  private token: string | undefined;
-
-  constructor(private base: string) {}
-
-  private async fetch(pathname: string, init: RequestInit = {}): Promise<Response> {
-    const headers = new Headers(init.headers);
-    if (this.cookie) headers.set('cookie', this.cookie);
-    const res = await fetch(this.base + pathname, { ...init, headers, redirect: 'manual' });
-    const sid = res.headers.getSetCookie().find((line) => line.startsWith('sails.sid='));
-    if (sid) this.cookie = sid.split(';')[0]!;
-    return res;
-  }
-
-  private async read(res: Response): Promise<Reply> {
-    const text = await res.text();
-    return { status: res.status, body: text === '' ? '' : JSON.parse(text) };
-  }
-
-  async get(pathname: string): Promise<Reply> {
-    return this.read(await this.fetch(pathname, { headers: { accept: 'application/json' } }));
-  }
-
-  async post(pathname: string, body: unknown = {}): Promise<Reply> {
-    this.token ??= ((await (await this.fetch('/csrfToken')).json()) as { _csrf: string })._csrf;
-    const headers = { 'content-type': 'application/json', 'x-csrf-token': this.token };
-    return this.read(await this.fetch(pathname, { method: 'POST', headers, body: JSON.stringify(body) }));
-  }
-
-  async signIn(email: string): Promise<this> {
-    const res = await this.fetch('/__test/login', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email }),
-    });
-    expect(res.status).toBe(200);
-    return this;
-  }
-}
-
-let server: DevServer;
-const as = (email: string, community: 'c1' | 'c2' = 'c1') =>
-  new Session(server.urls[community]).signIn(email);
-const seeded = (predicate: (post: PostRecord) => boolean) => allPosts(server.ctx.db).filter(predicate);
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true, testSwitches: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const dev = withDevServer();
+const as = (email: string, community: 'c1' | 'c2' = 'c1') => dev.signedIn(email, community);
+const seeded = (predicate: (post: PostRecord) => boolean) => allPosts(dev.server.ctx.db).filter(predicate);
 
 /** Reads a timeline page by page, each page after the last row's stamp, to its end. */
-async function readAll(session: Session, query: string, stamp: 'messageUpdatedAt' | 'createdAt') {
+async function readAll(session: TestSession, query: string, stamp: 'messageUpdatedAt' | 'createdAt') {
   const rows: Row[] = [];
   let cursor = '';
   for (let page = 0; page < 100; page++) {
@@ -147,7 +98,7 @@ describe('timelines', () => {
   });
 
   test('signed out, the timeline answers 403 with an empty body', async () => {
-    expect(await new Session(server.urls.c1).get('/timeline/getTimeline')).toEqual({ status: 403, body: '' });
+    expect(await dev.session().get('/timeline/getTimeline')).toEqual({ status: 403, body: '' });
   });
 
   test("a community's posts stay in it: community 2's posts are not found from community 1", async () => {
@@ -224,9 +175,9 @@ describe('posts', () => {
     ['a group by a malformed id', CARLA.email, { subject: 'x', groupId: '../../etc' }, 400],
     ['nothing to say', BRAM.email, { subject: ' ', contents: '' }, 400],
   ])('posting to %s is refused', async (_case, email, body, status) => {
-    const before = allPosts(server.ctx.db).length;
+    const before = allPosts(dev.server.ctx.db).length;
     expect((await (await as(email)).post('/message/create', body)).status).toBe(status);
-    expect(allPosts(server.ctx.db)).toHaveLength(before);
+    expect(allPosts(dev.server.ctx.db)).toHaveLength(before);
   });
 
   test('the featured posts are the featured ones of the community, newest first', async () => {

@@ -1,4 +1,5 @@
-import { startDevServer, type DevServer } from '../server';
+import type { TestSession } from '../testing/testClient';
+import { withDevServer } from '../testing/withDevServer';
 
 const ANNA = 'anna@example.test'; // administrator of c1
 const BRAM = 'bram@example.test';
@@ -7,48 +8,10 @@ const SAFETY_FIRST = '650a01000000000000000005'; // hidden; Anna is a member, Br
 const RAIL_TERMINAL = '650a01000000000000000007'; // private; Anna administers it
 const PERSON = '650b01000000000000000002';
 
-/** One member's session: keeps sails.sid and the CSRF token. */
-class Session {
-  private cookie = '';
-  private token = '';
-
-  constructor(private base: string) {}
-
-  async fetch(path: string, init: RequestInit = {}): Promise<{ status: number; body: unknown }> {
-    const headers = new Headers(init.headers);
-    if (this.cookie) headers.set('cookie', this.cookie);
-    const res = await fetch(this.base + path, { ...init, headers });
-    const sid = res.headers.getSetCookie().find((line) => line.startsWith('sails.sid='));
-    if (sid) this.cookie = sid.split(';')[0]!;
-    const text = await res.text();
-    return { status: res.status, body: text ? (JSON.parse(text) as unknown) : undefined };
-  }
-
-  async post(path: string, body: unknown) {
-    if (!this.token) this.token = ((await this.fetch('/csrfToken')).body as { _csrf: string })._csrf;
-    return this.fetch(path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-csrf-token': this.token },
-      body: JSON.stringify(body),
-    });
-  }
-
-  async login(email: string) {
-    expect((await this.post('/__test/login', { email })).status).toBe(200);
-    return this;
-  }
-}
-
 type Page = { results: { id: string; [field: string]: unknown }[]; total: number; facets: unknown[] };
 
-let server: DevServer;
-const as = (email: string) => new Session(server.urls.c1).login(email);
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true, testSwitches: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const dev = withDevServer();
+const as = (email: string) => dev.signedIn(email);
 
 test.each([
   ['GET', '/user/search?q='],
@@ -57,21 +20,21 @@ test.each([
   ['POST', '/group/requestJoin'],
   ['POST', '/favourite/create'],
 ])('signed out, %s %s ends the session (403, empty body)', async (method, path) => {
-  const session = new Session(server.urls.c1);
-  const reply = method === 'GET' ? await session.fetch(path) : await session.post(path, {});
-  expect(reply).toEqual({ status: 403, body: undefined });
+  const session = dev.session();
+  const reply = method === 'GET' ? await session.get(path) : await session.post(path, {});
+  expect(reply).toEqual({ status: 403, body: '' });
 });
 
 test('a hidden group is seen only by its members and the administrators', async () => {
   const bram = await as(BRAM);
-  const all = (await bram.fetch('/group/search?q=safety&limitTo=allGroups&limit=50')).body as Page;
+  const all = (await bram.get('/group/search?q=safety&limitTo=allGroups&limit=50')).body as Page;
   expect(all.results.map((group) => group.id)).not.toContain(SAFETY_FIRST);
-  expect((await bram.fetch(`/group/find/${SAFETY_FIRST}`)).status).toBe(404);
+  expect((await bram.get(`/group/find/${SAFETY_FIRST}`)).status).toBe(404);
   expect((await bram.post('/group/requestJoin', { groupId: SAFETY_FIRST })).status).toBe(404);
-  expect((await bram.fetch(`/document/search?groupId=${SAFETY_FIRST}`)).status).toBe(404);
+  expect((await bram.get(`/document/search?groupId=${SAFETY_FIRST}`)).status).toBe(404);
 
   const anna = await as(ANNA);
-  const found = (await anna.fetch(`/group/find/${SAFETY_FIRST}`)).body as { membershipStatus: unknown };
+  const found = (await anna.get(`/group/find/${SAFETY_FIRST}`)).body as { membershipStatus: unknown };
   expect(found.membershipStatus).toEqual({ isMember: true, isPending: false, isAdministrator: false });
 });
 
@@ -92,7 +55,7 @@ test('only a group administrator invites; a private group makes others wait for 
   };
   expect(invited.members.map((member) => member.id)).toEqual(expect.arrayContaining([PERSON, BRAM_ID]));
   expect((await anna.post('/group/config', { ...invite, selectedUser: ['nobody'] })).status).toBe(400);
-  const afterInvite = (await bram.fetch(`/group/find/${RAIL_TERMINAL}`)).body as {
+  const afterInvite = (await bram.get(`/group/find/${RAIL_TERMINAL}`)).body as {
     membershipStatus: unknown;
   };
   expect(afterInvite.membershipStatus).toMatchObject({ isMember: true, isPending: false });
@@ -104,12 +67,12 @@ test.each([
   ['a group id that is not an object id', '/agendaitem/search?groupId=..%2Fx', 'INVALID_ID'],
 ])('%s: refused', async (_name, path, error) => {
   const anna = await as(ANNA);
-  expect(await anna.fetch(path)).toEqual({ status: 400, body: { error } });
+  expect(await anna.get(path)).toEqual({ status: 400, body: { error } });
 });
 
 test('events start from today in the member’s time zone; birthdays only where the module is on', async () => {
   const anna = await as(ANNA);
-  const east = (await anna.fetch('/agendaitem/search?sortBy=upcoming&limitTo=&timezone=-840&limit=1000'))
+  const east = (await anna.get('/agendaitem/search?sortBy=upcoming&limitTo=&timezone=-840&limit=1000'))
     .body as Page;
   const today = new Date(Date.now() + 840 * 60_000).toISOString().slice(0, 10);
   const starts = east.results.map((event) => String(event.startdate));
@@ -118,11 +81,11 @@ test('events start from today in the member’s time zone; birthdays only where 
   const ended = east.results.filter((event) => String(event.enddate ?? event.startdate) < today);
   expect(ended).toEqual([]);
 
-  const birthdays = (await anna.fetch('/agendaitem/search?limitTo=birthdayEvents&limit=1000')).body as Page;
+  const birthdays = (await anna.get('/agendaitem/search?limitTo=birthdayEvents&limit=1000')).body as Page;
   expect(birthdays.results.every((event) => event.birthday === true)).toBe(true);
 
-  const polder = await new Session(server.urls.c2).login(ANNA);
-  const c2 = (await polder.fetch('/agendaitem/search?limitTo=&limit=1000')).body as Page;
+  const polder = await dev.signedIn(ANNA, 'c2');
+  const c2 = (await polder.get('/agendaitem/search?limitTo=&limit=1000')).body as Page;
   expect(c2.total).toBeGreaterThan(0);
   expect(c2.results.some((event) => event.birthday === true)).toBe(false);
 });
@@ -131,8 +94,8 @@ test('bookmarks are kept per member', async () => {
   const bram = await as(BRAM);
   const open = '650a01000000000000000004';
   await bram.post('/favourite/create', { type: 'GROUP', typeId: open });
-  const row = async (session: Session) =>
-    ((await session.fetch('/group/search?q=crane&limitTo=allGroups')).body as Page).results.find(
+  const row = async (session: TestSession) =>
+    ((await session.get('/group/search?q=crane&limitTo=allGroups')).body as Page).results.find(
       (group) => group.id === open,
     );
   expect(await row(bram)).toMatchObject({ isFavourite: true });
@@ -145,8 +108,8 @@ test('bookmarks are kept per member', async () => {
 test('the post search lists what the timelines let a member read, newest first, by author', async () => {
   const anna = await as(ANNA);
   const carla = await as('carla@example.test');
-  const all = (await anna.fetch('/message/search?q=&limit=1000')).body as Page;
-  const fewer = (await carla.fetch('/message/search?q=&limit=1000')).body as Page;
+  const all = (await anna.get('/message/search?q=&limit=1000')).body as Page;
+  const fewer = (await carla.get('/message/search?q=&limit=1000')).body as Page;
   expect(fewer.total).toBeLessThan(all.total);
   expect(fewer.results.every((post) => all.results.some((seen) => seen.id === post.id))).toBe(true);
   const stamps = all.results.map((post) => String(post.createdAt));
@@ -155,7 +118,7 @@ test('the post search lists what the timelines let a member read, newest first, 
   const author = (all.facets[0] as { entry: { buckets: { key: string; doc_count: number }[] } }).entry
     .buckets[0]!;
   const facets = encodeURIComponent(JSON.stringify({ author: [author.key] }));
-  const byAuthor = (await anna.fetch(`/message/search?q=&limit=1000&facets=${facets}`)).body as Page;
+  const byAuthor = (await anna.get(`/message/search?q=&limit=1000&facets=${facets}`)).body as Page;
   expect(byAuthor.total).toBe(author.doc_count);
   expect(byAuthor.results.every((post) => (post.user as { id: string }).id === author.key)).toBe(true);
 });

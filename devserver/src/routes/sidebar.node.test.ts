@@ -1,9 +1,10 @@
-import { startDevServer, type DevServer } from '../server';
+import { withDevServer } from '../testing/withDevServer';
 
 const ANNA = 'anna@example.test';
 const BRAM = 'bram@example.test';
 const HARBOUR_CREW = '6610a1000000000000000001';
 const COMPANY_NEWS = '6620a1000000000000000001';
+const NIGHT_SHIFT = '650a01000000000000000003'; // a group with a chat
 
 interface Row {
   otherId: string;
@@ -15,23 +16,10 @@ interface Row {
   extraInfo: Record<string, unknown>;
 }
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true, testSwitches: true });
-});
-afterAll(() => server.close());
-afterEach(() => server.reset());
+const dev = withDevServer({ reset: 'afterEach' });
 
 async function signedIn(email: string) {
-  const res = await fetch(`${server.urls.c1}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  const cookie = res.headers
-    .getSetCookie()
-    .find((line) => line.startsWith('sails.sid='))!
-    .split(';')[0]!;
+  const session = await dev.signedIn(email);
   return async (query: Record<string, string | number | boolean>) => {
     const params = {
       qr: '',
@@ -48,9 +36,9 @@ async function signedIn(email: string) {
     const search = new URLSearchParams(
       Object.entries(params).map(([key, value]): [string, string] => [key, String(value)]),
     );
-    const reply = await fetch(`${server.urls.c1}/sidebar?${search}`, { headers: { cookie } });
+    const reply = await session.get<Row[]>(`/sidebar?${search}`);
     expect(reply.status).toBe(200);
-    return (await reply.json()) as Row[];
+    return reply.body;
   };
 }
 
@@ -59,9 +47,7 @@ const kinds = (rows: Row[]) =>
 const activity = (row: Row) => row.messages[0]?.createdAt ?? '';
 
 test('a signed-out dashboard search is refused with an empty 403', async () => {
-  const reply = await fetch(`${server.urls.c1}/sidebar?qr=`);
-  expect(reply.status).toBe(403);
-  expect(await reply.text()).toBe('');
+  expect(await dev.session().get('/sidebar?qr=')).toEqual({ status: 403, body: '' });
 });
 
 test('the first page starts with the invitations, then the rows by newest activity; paging continues', async () => {
@@ -118,4 +104,19 @@ test("each member sees their own chats, counts and invitations, never the sessio
   ]);
   expect(bram.find((row) => row.otherId === COMPANY_NEWS)?.unreadMsgCount).toBe(3);
   expect(bram.some((row) => row.name === 'Bram Visser')).toBe(false);
+});
+
+test('a group whose chat holds messages is listed once, as that chat, also among the empty groups', async () => {
+  const search = await signedIn(ANNA);
+  const rows: Row[] = [];
+  for (let offset = 0; offset < 1000; offset += 50) {
+    const page = await search({ offset, limit: 50, groupInvitation: false, emptyGroupOrChannel: true });
+    rows.push(...page);
+    if (page.length < 50) break;
+  }
+  const ids = rows.map((row) => row.otherId);
+  expect(ids.filter((id, index) => ids.indexOf(id) !== index)).toEqual([]);
+  expect(rows.filter((row) => row.otherId === NIGHT_SHIFT)).toEqual([
+    expect.objectContaining({ categoryType: 'group', subCategoryType: 'chat', name: 'Night shift' }),
+  ]);
 });

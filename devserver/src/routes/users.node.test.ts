@@ -1,64 +1,20 @@
-import { startDevServer, type DevServer } from '../server';
+import { TestSession } from '../testing/testClient';
+import { withDevServer } from '../testing/withDevServer';
 
 const ANNA = { id: '64b7f0a1c3e2d4b5a6978801', email: 'anna@example.test', password: 'demo-pass-anna' };
 const BRAM = { id: '64b7f0a1c3e2d4b5a6978802', email: 'bram@example.test' };
 const CARLA = { id: '64b7f0a1c3e2d4b5a6978803', email: 'carla@example.test' };
 
-/** One client's session across the communities (cookies ignore ports, as in a browser). */
-class Session {
-  private cookie = '';
-  private tokens: Record<string, string> = {};
-
-  async fetch(base: string, pathname: string, init: RequestInit = {}): Promise<Response> {
-    const headers = new Headers(init.headers);
-    if (this.cookie) headers.set('cookie', this.cookie);
-    const res = await fetch(base + pathname, { ...init, headers, redirect: 'manual' });
-    const sid = res.headers.getSetCookie().find((line) => line.startsWith('sails.sid='));
-    if (sid) this.cookie = sid.split(';')[0]!;
-    return res;
-  }
-
-  async get(base: string, pathname: string): Promise<{ status: number; body: unknown }> {
-    const res = await this.fetch(base, pathname, { headers: { accept: 'application/json' } });
-    const text = await res.text();
-    return { status: res.status, body: text === '' ? '' : JSON.parse(text) };
-  }
-
-  async post(base: string, pathname: string, body: unknown): Promise<{ status: number; body: unknown }> {
-    this.tokens[base] ??= ((await (await this.fetch(base, '/csrfToken')).json()) as { _csrf: string })._csrf;
-    const res = await this.fetch(base, pathname, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-csrf-token': this.tokens[base]! },
-      body: JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: text === '' ? '' : JSON.parse(text) };
-  }
-
-  async signIn(base: string, email: string): Promise<this> {
-    const res = await this.fetch(base, '/__test/login', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email }),
-    });
-    expect(res.status).toBe(200);
-    return this;
-  }
-}
-
-let server: DevServer;
+const dev = withDevServer();
 let c1: string;
 let c2: string;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true, testSwitches: true });
-  c1 = server.urls.c1;
-  c2 = server.urls.c2;
+beforeAll(() => {
+  c1 = dev.server.urls.c1;
+  c2 = dev.server.urls.c2;
 });
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
-const signedIn = (base: string, email: string) => new Session().signIn(base, email);
+const signedIn = (base: string, email: string) => new TestSession(base).signIn(email);
 const host = (url: string) => url.replace(/^http:\/\//, '');
 
 test.each([
@@ -72,17 +28,17 @@ test.each([
   ['GET', `/connection/accept/${CARLA.id}`],
   ['GET', `/connection/reject/${CARLA.id}`],
 ])('signed out, %s %s ends the session: 403 with an empty body', async (method, path) => {
-  const session = new Session();
-  const reply = method === 'GET' ? await session.get(c1, path) : await session.post(c1, path, {});
+  const session = dev.session();
+  const reply = method === 'GET' ? await session.get(path) : await session.post(path, {});
   expect(reply).toEqual({ status: 403, body: '' });
 });
 
 describe('own profile', () => {
   test('carries the roles, counts and fields of the community asked, and the other communities', async () => {
     const anna = await signedIn(c1, ANNA.email);
-    await anna.signIn(c2, ANNA.email);
-    const onC1 = await anna.get(c1, '/user/profile?newTaxonomyTermFormatInProfileField=true');
-    const onC2 = await anna.get(c2, '/user/profile');
+    await anna.at(c2).signIn(ANNA.email);
+    const onC1 = await anna.get('/user/profile?newTaxonomyTermFormatInProfileField=true');
+    const onC2 = await anna.at(c2).get('/user/profile');
     expect(onC1.body).toMatchObject({
       id: ANNA.id,
       fullname: 'Anna de Wit',
@@ -103,14 +59,14 @@ describe('own profile', () => {
 
   test('a member of one community has no other communities', async () => {
     const bram = await signedIn(c1, BRAM.email);
-    expect((await bram.get(c1, '/user/profile')).body).toMatchObject({ id: BRAM.id, otherVhosts: [] });
+    expect((await bram.get('/user/profile')).body).toMatchObject({ id: BRAM.id, otherVhosts: [] });
   });
 });
 
 describe('profile update', () => {
   test('changes what the member may change and answers the new profile; the rest is ignored', async () => {
     const anna = await signedIn(c1, ANNA.email);
-    const reply = await anna.post(c1, `/user/update/${ANNA.id}?newTaxonomyTermFormatInProfileField=true`, {
+    const reply = await anna.post(`/user/update/${ANNA.id}?newTaxonomyTermFormatInProfileField=true`, {
       givenName: 'Annie',
       language: 'nl_NL',
       about: 'New text',
@@ -136,13 +92,13 @@ describe('profile update', () => {
     });
     expect((reply.body as { updatedAt: string }).updatedAt).not.toBe('2024-03-01T09:00:00.000Z');
     // Fields are per community: the second community's profile keeps its own.
-    await anna.signIn(c2, ANNA.email);
-    expect((await anna.get(c2, '/user/profile')).body).not.toHaveProperty('about');
+    await anna.at(c2).signIn(ANNA.email);
+    expect((await anna.at(c2).get('/user/profile')).body).not.toHaveProperty('about');
   });
 
   test('an empty record changes nothing and answers the profile', async () => {
     const anna = await signedIn(c1, ANNA.email);
-    const reply = await anna.post(c1, `/user/update/${ANNA.id}`, {});
+    const reply = await anna.post(`/user/update/${ANNA.id}`, {});
     expect(reply).toMatchObject({
       status: 200,
       body: { id: ANNA.id, updatedAt: '2024-03-01T09:00:00.000Z' },
@@ -151,9 +107,9 @@ describe('profile update', () => {
 
   test('nobody updates another member, an admin neither', async () => {
     const anna = await signedIn(c1, ANNA.email);
-    const reply = await anna.post(c1, `/user/update/${BRAM.id}`, { givenName: 'Hacked' });
+    const reply = await anna.post(`/user/update/${BRAM.id}`, { givenName: 'Hacked' });
     expect(reply).toEqual({ status: 403, body: { error: { message: 'FORBIDDEN', code: 'FORBIDDEN' } } });
-    expect(server.ctx.db.memberById(BRAM.id)?.givenName).toBe('Bram');
+    expect(dev.server.ctx.db.memberById(BRAM.id)?.givenName).toBe('Bram');
   });
 
   test.each([
@@ -162,12 +118,12 @@ describe('profile update', () => {
     ['notifications that are no record', { notifications: [] }, 'notifications'],
   ])('%s is refused and nothing of the request is kept', async (_name, change, field) => {
     const anna = await signedIn(c1, ANNA.email);
-    const reply = await anna.post(c1, `/user/update/${ANNA.id}`, { familyName: 'Kept?', ...change });
+    const reply = await anna.post(`/user/update/${ANNA.id}`, { familyName: 'Kept?', ...change });
     expect(reply).toMatchObject({
       status: 400,
       body: { error: { extraData: { [field]: 'INVALID_VALUE' } } },
     });
-    expect(server.ctx.db.memberById(ANNA.id)?.familyName).toBe('de Wit');
+    expect(dev.server.ctx.db.memberById(ANNA.id)?.familyName).toBe('de Wit');
   });
 
   describe('password change', () => {
@@ -199,19 +155,19 @@ describe('profile update', () => {
         ['FORGOT_PASSWORD_PASSWORD_VALIDATION_ERROR'],
       ],
     ])('on %s, %s is refused with the message the screen shows', async (community, _name, body, message) => {
-      const base = server.urls[community]!;
+      const base = dev.server.urls[community]!;
       const anna = await signedIn(base, ANNA.email);
-      const reply = await anna.post(base, `/user/update/${ANNA.id}`, body);
+      const reply = await anna.post(`/user/update/${ANNA.id}`, body);
       expect(reply).toEqual({ status: 400, body: { error: { message, code: 'E_PASSWORD' } } });
-      expect(server.ctx.db.memberById(ANNA.id)?.password).toBe(ANNA.password);
+      expect(dev.server.ctx.db.memberById(ANNA.id)?.password).toBe(ANNA.password);
     });
 
     test('a good change is kept and never echoed', async () => {
       const anna = await signedIn(c2, ANNA.email);
-      const reply = await anna.post(c2, `/user/update/${ANNA.id}`, change(ANNA.password, 'Harbour#2024'));
+      const reply = await anna.post(`/user/update/${ANNA.id}`, change(ANNA.password, 'Harbour#2024'));
       expect(reply.status).toBe(200);
       expect(JSON.stringify(reply.body)).not.toContain('Harbour#2024');
-      expect(server.ctx.db.memberById(ANNA.id)?.password).toBe('Harbour#2024');
+      expect(dev.server.ctx.db.memberById(ANNA.id)?.password).toBe('Harbour#2024');
     });
   });
 });
@@ -219,7 +175,7 @@ describe('profile update', () => {
 describe('other members', () => {
   test('a member of the community: public fields only, chat allowed as the community says', async () => {
     const anna = await signedIn(c1, ANNA.email);
-    const reply = await anna.get(c1, `/user/find/${BRAM.id}?newTaxonomyTermFormatInProfileField=true`);
+    const reply = await anna.get(`/user/find/${BRAM.id}?newTaxonomyTermFormatInProfileField=true`);
     expect(reply.body).toMatchObject({
       id: BRAM.id,
       fullname: 'Bram Visser',
@@ -231,8 +187,8 @@ describe('other members', () => {
     for (const hidden of ['email', 'password', 'phoneNumber', 'settings', 'notifications', 'otherVhosts']) {
       expect(reply.body).not.toHaveProperty(hidden);
     }
-    await anna.signIn(c2, ANNA.email);
-    expect((await anna.get(c2, `/user/find/${ANNA.id}`)).body).toMatchObject({ isChatDisallowed: true });
+    await anna.at(c2).signIn(ANNA.email);
+    expect((await anna.at(c2).get(`/user/find/${ANNA.id}`)).body).toMatchObject({ isChatDisallowed: true });
   });
 
   test.each([
@@ -240,16 +196,16 @@ describe('other members', () => {
     ['an unknown id', 'c1', 'ffffffffffffffffffffffff', 404],
     ['an id that is none', 'c1', 'bram', 400],
   ])('%s is not found', async (_name, community, id, status) => {
-    const base = server.urls[community]!;
+    const base = dev.server.urls[community]!;
     const anna = await signedIn(base, ANNA.email);
-    expect((await anna.get(base, `/user/find/${id}`)).status).toBe(status);
+    expect((await anna.get(`/user/find/${id}`)).status).toBe(status);
   });
 
   test('the profile schema is the community record schema, with or without the trailing slash', async () => {
     const anna = await signedIn(c1, ANNA.email);
-    const schema = server.ctx.db.community('c1')!.vhost.schema;
-    expect((await anna.get(c1, '/vhost/getSchema/')).body).toEqual(schema);
-    expect((await anna.get(c1, '/vhost/getSchema')).body).toEqual(schema);
+    const schema = dev.server.ctx.db.community('c1')!.vhost.schema;
+    expect((await anna.get('/vhost/getSchema/')).body).toEqual(schema);
+    expect((await anna.get('/vhost/getSchema')).body).toEqual(schema);
   });
 });
 
@@ -262,13 +218,13 @@ describe('mention suggestions', () => {
     ['anna', []],
   ])('%j finds %j, never the asking member', async (q, ids) => {
     const anna = await signedIn(c1, ANNA.email);
-    const reply = await anna.get(c1, `/user/tagSearch?limit=10&q=${encodeURIComponent(q)}`);
+    const reply = await anna.get(`/user/tagSearch?limit=10&q=${encodeURIComponent(q)}`);
     expect((reply.body as { id: string }[]).map((member) => member.id)).toEqual(ids);
   });
 
   test('keeps to the limit and refuses a group id that is none', async () => {
     const anna = await signedIn(c1, ANNA.email);
-    expect((await anna.get(c1, '/user/tagSearch?limit=1&q=')).body).toEqual([
+    expect((await anna.get('/user/tagSearch?limit=1&q=')).body).toEqual([
       {
         id: BRAM.id,
         fullname: 'Bram Visser',
@@ -277,7 +233,7 @@ describe('mention suggestions', () => {
         picture: expect.any(String),
       },
     ]);
-    expect((await anna.get(c1, '/user/tagSearch?limit=10&q=&groupId=x')).status).toBe(400);
+    expect((await anna.get('/user/tagSearch?limit=10&q=&groupId=x')).status).toBe(400);
   });
 });
 
@@ -285,27 +241,26 @@ describe('connections', () => {
   test('a request is pending for both, and only the member asked may accept it', async () => {
     const anna = await signedIn(c1, ANNA.email);
     const bram = await signedIn(c1, BRAM.email);
-    expect((await anna.get(c1, `/connection/status/${BRAM.id}`)).body).toEqual({ status: 'not connected' });
+    expect((await anna.get(`/connection/status/${BRAM.id}`)).body).toEqual({ status: 'not connected' });
 
     const asked = await anna.get(
-      c1,
       `/connection/request/${BRAM.id}?message=${encodeURIComponent('Hi & welcome')}`,
     );
     expect(asked).toEqual({ status: 200, body: { status: 'pending', initiator: ANNA.id } });
-    expect((await bram.get(c1, `/connection/status/${ANNA.id}`)).body).toEqual({
+    expect((await bram.get(`/connection/status/${ANNA.id}`)).body).toEqual({
       status: 'pending',
       initiator: ANNA.id,
     });
-    expect((await anna.get(c1, `/connection/request/${BRAM.id}`)).body).toEqual({ error: 'pending request' });
-    expect((await anna.get(c1, `/connection/accept/${BRAM.id}`)).body).toEqual({
+    expect((await anna.get(`/connection/request/${BRAM.id}`)).body).toEqual({ error: 'pending request' });
+    expect((await anna.get(`/connection/accept/${BRAM.id}`)).body).toEqual({
       error: 'NO_PENDING_REQUEST',
     });
 
-    expect((await bram.get(c1, `/connection/accept/${ANNA.id}`)).body).toEqual({
+    expect((await bram.get(`/connection/accept/${ANNA.id}`)).body).toEqual({
       status: 'accept',
       initiator: ANNA.id,
     });
-    expect((await anna.get(c1, `/connection/status/${BRAM.id}`)).body).toEqual({
+    expect((await anna.get(`/connection/status/${BRAM.id}`)).body).toEqual({
       status: 'accept',
       initiator: ANNA.id,
     });
@@ -314,11 +269,11 @@ describe('connections', () => {
   test('the seeded request can be turned down, and asked again afterwards', async () => {
     const anna = await signedIn(c1, ANNA.email);
     const carla = await signedIn(c1, CARLA.email);
-    expect((await anna.get(c1, `/connection/reject/${CARLA.id}`)).body).toEqual({
+    expect((await anna.get(`/connection/reject/${CARLA.id}`)).body).toEqual({
       status: 'reject',
       initiator: CARLA.id,
     });
-    expect((await carla.get(c1, `/connection/request/${ANNA.id}`)).body).toEqual({
+    expect((await carla.get(`/connection/request/${ANNA.id}`)).body).toEqual({
       status: 'pending',
       initiator: CARLA.id,
     });
@@ -328,18 +283,20 @@ describe('connections', () => {
     ['oneself', 'c1', ANNA.id, 404, { error: 'NOT_FOUND' }],
     ['someone where the module is off', 'c2', ANNA.id, 400, { error: 'MODULE_DISABLED' }],
   ])('asking %s is refused', async (_name, community, id, status, body) => {
-    const base = server.urls[community]!;
+    const base = dev.server.urls[community]!;
     const anna = await signedIn(base, ANNA.email);
-    expect(await anna.get(base, `/connection/request/${id}`)).toEqual({ status, body });
+    expect(await anna.get(`/connection/request/${id}`)).toEqual({ status, body });
   });
 
   test('a member of another community cannot be asked, even where the module is on', async () => {
-    (server.ctx.db.community('c2')!.vhost.modules.connection as { status: boolean }).status = true;
+    (dev.server.ctx.db.community('c2')!.vhost.modules.connection as { status: boolean }).status = true;
     const anna = await signedIn(c2, ANNA.email);
-    expect(await anna.get(c2, `/connection/request/${BRAM.id}`)).toEqual({
+    expect(await anna.get(`/connection/request/${BRAM.id}`)).toEqual({
       status: 404,
       body: { error: 'NOT_FOUND' },
     });
-    expect(server.ctx.db.data).toMatchObject({ connections: [expect.objectContaining({ from: CARLA.id })] });
+    expect(dev.server.ctx.db.data).toMatchObject({
+      connections: [expect.objectContaining({ from: CARLA.id })],
+    });
   });
 });

@@ -1,57 +1,34 @@
 import { chatData, type ReceiverType, type StoredChatMessage } from '../chatData';
-import { startDevServer, type DevServer } from '../server';
+import type { DirectoryGroup } from '../directory/records';
+import { readReply, TestSession } from '../testing/testClient';
+import { withDevServer } from '../testing/withDevServer';
 
 const ANNA = 'anna@example.test'; // member of c1 and c2
 const BRAM = 'bram@example.test'; // member of c1 only
 
-/** One client's cookies, kept per host as a phone's cookie store keeps them. */
-class Device {
-  private cookies = new Map<string, string>();
-
-  async get(url: string): Promise<{ status: number; body: unknown; type: string }> {
-    const { host } = new URL(url);
-    const headers = new Headers({ accept: 'application/json' });
-    const cookie = this.cookies.get(host);
-    if (cookie) headers.set('cookie', cookie);
-    const res = await fetch(url, { headers, redirect: 'manual' });
-    const sid = res.headers.getSetCookie().find((line) => line.startsWith('sails.sid='));
-    if (sid) this.cookies.set(host, sid.split(';')[0]!);
-    const text = await res.text();
-    const type = res.headers.get('content-type') ?? '';
-    return { status: res.status, type, body: type.includes('json') && text ? JSON.parse(text) : text };
-  }
-
-  async signIn(base: string, email: string): Promise<this> {
-    const { host } = new URL(base);
-    const res = await fetch(`${base}/__test/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', cookie: this.cookies.get(host) ?? '' },
-      body: JSON.stringify({ email }),
-    });
-    expect(res.status).toBe(200);
-    const sid = res.headers.getSetCookie().find((line) => line.startsWith('sails.sid='));
-    if (sid) this.cookies.set(host, sid.split(';')[0]!);
-    return this;
-  }
-}
-
-let server: DevServer;
+const dev = withDevServer();
 let c1: string;
 let c2: string;
 const hostOf = (origin: string) => new URL(origin).host;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true, testSwitches: true });
-  c1 = server.urls.c1;
-  c2 = server.urls.c2;
+beforeAll(() => {
+  c1 = dev.server.urls.c1;
+  c2 = dev.server.urls.c2;
 });
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+
+/** A phone: its cookie store keeps the cookies per host. */
+const phone = () => new TestSession(c1, { cookies: 'host' });
+
+/** A GET by full address, with the reply's content type (a page or a record). */
+async function open(device: TestSession, url: string) {
+  const res = await device.fetch(url, { headers: { accept: 'application/json' } });
+  return { ...(await readReply(res)), type: res.headers.get('content-type') ?? '' };
+}
 
 describe('/vhost/getInfo', () => {
   test('answers each community its own record, also before sign-in', async () => {
-    const one = await new Device().get(`${c1}/vhost/getInfo?nativeApp=true`);
-    const two = await new Device().get(`${c2}/vhost/getInfo?nativeApp=true`);
+    const one = await open(phone(), `${c1}/vhost/getInfo?nativeApp=true`);
+    const two = await open(phone(), `${c2}/vhost/getInfo?nativeApp=true`);
     expect(one).toMatchObject({ status: 200, body: { sitename: 'Harbour Works', hostname: c1 } });
     expect(two).toMatchObject({ status: 200, body: { sitename: 'Polder Care', hostname: c2 } });
     expect(one.body).toHaveProperty('settings.menu');
@@ -81,13 +58,18 @@ describe('/app/status', () => {
   });
 
   test("gives the signed-in member's counts, and only their own conversations' newest message", async () => {
-    const chats = chatData(server.ctx);
-    chats.chatGroups.splice(0, Infinity, {
+    const chats = chatData(dev.server.ctx);
+    (dev.server.ctx.db.data as unknown as { directoryGroups: DirectoryGroup[] }).directoryGroups.push({
       id: 'g1',
       community: 'c1',
       name: 'Without Anna',
       slug: 'without-anna',
-      members: [BRAM_ID, CARLA_ID],
+      category: 'team',
+      extraOptions: { groupType: 'open' },
+      createdAt: '2024-01-01T08:00:00.000Z',
+      memberIds: [BRAM_ID, CARLA_ID],
+      administrators: [BRAM_ID],
+      pendingIds: [],
     });
     chats.chatReadMarks.splice(0, Infinity);
     chats.chatMessages.splice(
@@ -98,9 +80,9 @@ describe('/app/status', () => {
       message('m3', CARLA_ID, BRAM_ID, '2024-06-01T08:00:00.000Z'),
       message('m4', BRAM_ID, 'g1', '2024-06-02T08:00:00.000Z', 'group'),
     );
-    const anna = await new Device().signIn(c1, ANNA);
+    const anna = await phone().signIn(ANNA);
     const status = () =>
-      anna.get(`${c1}/app/status?currentTimeUser=${encodeURIComponent(new Date().toISOString())}`);
+      open(anna, `${c1}/app/status?currentTimeUser=${encodeURIComponent(new Date().toISOString())}`);
     expect(await status()).toEqual({
       status: 200,
       type: expect.stringContaining('json'),
@@ -127,35 +109,35 @@ describe('/app/status', () => {
     ['signed out', false, '', 403, ''],
     ['a time that is no date', true, '?currentTimeUser=yesterday', 400, { error: 'INVALID_TIME' }],
   ])('%s: refused', async (_name, signedIn, query, status, body) => {
-    const device = signedIn ? await new Device().signIn(c1, ANNA) : new Device();
-    expect(await device.get(`${c1}/app/status${query}`)).toMatchObject({ status, body });
+    const device = signedIn ? await phone().signIn(ANNA) : phone();
+    expect(await open(device, `${c1}/app/status${query}`)).toMatchObject({ status, body });
   });
 });
 
 describe('/user/switchToDorv', () => {
   test("gives a one-time link on the asked host that signs the session in to the member's other community", async () => {
-    const anna = await new Device().signIn(c1, ANNA);
-    const reply = await anna.get(`${c1}/user/switchToDorv?vhost=${encodeURIComponent(hostOf(c2))}`);
+    const anna = await phone().signIn(ANNA);
+    const reply = await open(anna, `${c1}/user/switchToDorv?vhost=${encodeURIComponent(hostOf(c2))}`);
     expect(reply.status).toBe(200);
     const { url } = reply.body as { url: string };
     expect(new URL(url).origin).toBe(c2);
 
-    expect((await anna.get(`${c2}/__test/whoami`)).status).toBe(403);
-    expect(await anna.get(url)).toMatchObject({ status: 200, type: expect.stringContaining('html') });
-    expect(await anna.get(`${c2}/__test/whoami`)).toMatchObject({ status: 200, body: { community: 'c2' } });
+    expect((await open(anna, `${c2}/__test/whoami`)).status).toBe(403);
+    expect(await open(anna, url)).toMatchObject({ status: 200, type: expect.stringContaining('html') });
+    expect(await open(anna, `${c2}/__test/whoami`)).toMatchObject({ status: 200, body: { community: 'c2' } });
 
     // Used up: a second visit signs nobody in.
-    const stranger = new Device();
-    expect((await stranger.get(url)).status).toBe(400);
-    expect((await stranger.get(`${c2}/__test/whoami`)).status).toBe(403);
+    const stranger = phone();
+    expect((await open(stranger, url)).status).toBe(400);
+    expect((await open(stranger, `${c2}/__test/whoami`)).status).toBe(403);
   });
 
   test.each([
-    ['a host alias of the other community', () => `c2.localhost:${server.ports.c1}`],
+    ['a host alias of the other community', () => `c2.localhost:${dev.server.ports.c1}`],
     ['the current community (the picker after a login offers it too)', () => hostOf(c1)],
   ])('%s is answered on the host asked', async (_name, host) => {
-    const anna = await new Device().signIn(c1, ANNA);
-    const reply = await anna.get(`${c1}/user/switchToDorv?vhost=${host()}`);
+    const anna = await phone().signIn(ANNA);
+    const reply = await open(anna, `${c1}/user/switchToDorv?vhost=${host()}`);
     expect(new URL((reply.body as { url: string }).url).host).toBe(host());
   });
 
@@ -164,26 +146,26 @@ describe('/user/switchToDorv', () => {
     ['a host that is none of ours', ANNA, () => 'elsewhere.example'],
     ['no host', ANNA, () => ''],
   ])('refuses %s', async (_name, email, host) => {
-    const device = await new Device().signIn(c1, email);
-    expect(await device.get(`${c1}/user/switchToDorv?vhost=${encodeURIComponent(host())}`)).toMatchObject({
+    const device = await phone().signIn(email);
+    expect(await open(device, `${c1}/user/switchToDorv?vhost=${encodeURIComponent(host())}`)).toMatchObject({
       status: 400,
       body: { error: 'VHOST_NOT_ALLOWED' },
     });
   });
 
   test('signed out: 403 with an empty body', async () => {
-    expect(await new Device().get(`${c1}/user/switchToDorv?vhost=${hostOf(c2)}`)).toMatchObject({
+    expect(await open(phone(), `${c1}/user/switchToDorv?vhost=${hostOf(c2)}`)).toMatchObject({
       status: 403,
       body: '',
     });
   });
 
   test('a link made for one community signs in nowhere else', async () => {
-    const anna = await new Device().signIn(c1, ANNA);
-    const reply = await anna.get(`${c1}/user/switchToDorv?vhost=${hostOf(c2)}`);
+    const anna = await phone().signIn(ANNA);
+    const reply = await open(anna, `${c1}/user/switchToDorv?vhost=${hostOf(c2)}`);
     const elsewhere = (reply.body as { url: string }).url.replace(c2, c1);
-    const stranger = new Device();
-    expect((await stranger.get(elsewhere)).status).toBe(400);
-    expect((await stranger.get(`${c1}/__test/whoami`)).status).toBe(403);
+    const stranger = phone();
+    expect((await open(stranger, elsewhere)).status).toBe(400);
+    expect((await open(stranger, `${c1}/__test/whoami`)).status).toBe(403);
   });
 });
