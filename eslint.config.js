@@ -9,6 +9,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-native/*',
+      'dist-*/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

@@ -13,6 +13,25 @@ function chromium(): string {
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4100);
 
+/**
+ * Branded builds, each exported to dist-<client> and served by a local server of its own on
+ * this port (its second community on the next one). Tests of a build address its port.
+ */
+export const BRANDED_BUILDS = { tav: E2E_PORT + 10, ostrel: E2E_PORT + 20 } as const;
+
+function brandedServer(client: string, port: number) {
+  const webRoot = `dist-${client}`;
+  const exportBuild = `node scripts/export.mjs web ${client} ${webRoot} >/dev/null`;
+  return {
+    // The export is made when missing; `npm run build:web:branded` refreshes it.
+    command: `(test -f ${webRoot}/index.html || ${exportBuild}) && npx tsx devserver/src/main.ts`,
+    env: { DEVSERVER_PORT: String(port), DEVSERVER_QUIET: '1', DEVSERVER_WEB_ROOT: webRoot },
+    url: `http://localhost:${port}/__test/ping`,
+    reuseExistingServer: false,
+    timeout: 300_000,
+  };
+}
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
@@ -35,11 +54,14 @@ export default defineConfig({
     },
     screenshot: 'only-on-failure',
   },
-  webServer: {
-    command: `npx tsx devserver/src/main.ts`,
-    env: { DEVSERVER_PORT: String(E2E_PORT), DEVSERVER_QUIET: '1' },
-    url: `http://localhost:${E2E_PORT}/__test/ping`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx tsx devserver/src/main.ts`,
+      env: { DEVSERVER_PORT: String(E2E_PORT), DEVSERVER_QUIET: '1' },
+      url: `http://localhost:${E2E_PORT}/__test/ping`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    ...Object.entries(BRANDED_BUILDS).map(([client, port]) => brandedServer(client, port)),
+  ],
 });

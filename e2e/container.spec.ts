@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { EMAIL_FIELD, MEMBERS, PASSWORD_FIELD, openApp, submitField } from './loginRoads';
 
 const ANNA = 'anna@example.test';
 const POST_ID = '5f0c1a2b3c4d5e6f708192a3';
@@ -42,10 +43,16 @@ test('a navigation link opens its route in the app; a link with a bad id opens n
   await expect(screen.getByTestId('placeholder-params')).toHaveText(JSON.stringify({ id: POST_ID }));
 });
 
-test('a link in the start address waits behind the login', async ({ watched: page }) => {
-  await page.goto(`/?deepLink=${encodeURIComponent(`dorv://message/${POST_ID}`)}`);
-  await expect(page.getByTestId('placeholder-LoginUsername')).toBeVisible();
+test('a link in the start address waits behind the login and opens once the member is in', async ({
+  watched: page,
+}) => {
+  await openApp(page, 'login-prompt', `/?deepLink=${encodeURIComponent(`dorv://message/${POST_ID}`)}`);
   await expect(page.getByTestId('placeholder-Message')).toHaveCount(0);
+  await submitField(page, EMAIL_FIELD, MEMBERS.bram.email);
+  await submitField(page, PASSWORD_FIELD, MEMBERS.bram.password);
+  const screen = page.getByTestId('placeholder-Message');
+  await expect(screen).toBeVisible({ timeout: 15_000 });
+  await expect(screen.getByTestId('placeholder-params')).toHaveText(JSON.stringify({ id: POST_ID }));
 });
 
 test('a refusal without a body ends the saved session and opens the login', async ({
@@ -53,8 +60,10 @@ test('a refusal without a body ends the saved session and opens the login', asyn
   request,
 }) => {
   await signedInBefore(page);
+  // The server has ended the session meanwhile; the app still holds the saved profile.
+  await page.request.post('/__test/logout');
   await request.post('/__test/fault', { data: { path: '/csrfToken', kind: '403-empty', times: 1 } });
   await page.reload();
-  await expect(page.getByTestId('placeholder-LoginUsername')).toBeVisible();
+  await expect(page.getByTestId('login-prompt')).toBeVisible();
   await page.waitForFunction(() => /"authenticated":false/.test(localStorage.getItem('persist:root') ?? ''));
 });

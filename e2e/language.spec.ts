@@ -21,7 +21,7 @@ for (const [locale, table] of [
 
     test(`shows the ${table} texts`, async ({ watched: page, context }) => {
       await page.goto('/');
-      await expect(page.getByTestId('placeholder-LoginUsername')).toBeVisible();
+      await expect(page.getByTestId('login-prompt')).toBeVisible();
       await context.setOffline(true);
       const alert = page.getByTestId('alert-dialog');
       await expect(alert.getByText(textOf(table, 'LOADING_ERROR'), { exact: true })).toBeVisible();

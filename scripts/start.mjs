@@ -5,10 +5,7 @@ const client = process.env.EXPO_PUBLIC_DORV_CLIENT || 'generic';
 const env = { ...process.env, EXPO_PUBLIC_DORV_CLIENT: client, EXPO_PUBLIC_DORV_SERVER: 'origin' };
 
 console.log(`Building the web app (client build "${client}")...`);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  stdio: 'inherit',
-  env,
-});
+const build = spawnSync('node', ['scripts/export.mjs', 'web', client, 'dist'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn('npx', ['tsx', 'devserver/src/main.ts'], { stdio: 'inherit', env });

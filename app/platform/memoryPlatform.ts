@@ -1,6 +1,8 @@
 import { installAppLifecycleBinding } from './appLifecycle';
 import { createMemoryAppLifecycle, type MemoryAppLifecycle } from './appLifecycle/memory';
 import { installBadgeBinding } from './badge';
+import { installBiometricBinding } from './biometric';
+import { createMemoryBiometric, type MemoryBiometric } from './biometric/memory';
 import { createMemoryBadge, type MemoryBadge } from './badge/memory';
 import { installDeepLinkBinding } from './deepLink';
 import { createMemoryDeepLink, type MemoryDeepLink } from './deepLink/memory';
@@ -41,6 +43,7 @@ export interface MemoryPlatform {
   appLifecycle: MemoryAppLifecycle;
   network: MemoryNetwork;
   badge: MemoryBadge;
+  biometric: MemoryBiometric;
   deepLink: MemoryDeepLink;
   storage: MemoryStorage;
   secureStore: MemorySecureStore;
@@ -93,12 +96,15 @@ export function installMemoryPlatform(): MemoryPlatform {
   installNetworkBinding(network);
   const badge = createMemoryBadge();
   installBadgeBinding(badge);
+  const biometric = createMemoryBiometric();
+  installBiometricBinding(biometric);
   const deepLink = createMemoryDeepLink();
   installDeepLinkBinding(deepLink);
   return {
     appLifecycle,
     network,
     badge,
+    biometric,
     deepLink,
     storage,
     secureStore,

@@ -1,17 +1,50 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { render, screen } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { installMemoryPlatform } from '../platform/memoryPlatform';
+import { GET_PROFILE_FULFILLED } from '../session/profile';
+import { NavigationService } from '../session/navigation';
 import { createAppStore } from '../session/store/store';
 import { AppContainer } from './AppContainer';
+import { quietLibraryNotices } from './navigation/testing/renderNavigator';
 
-test('signed out, the first screen is the login', async () => {
+// The container drawn over a real store and the navigator tree.
+
+beforeEach(() => {
+  quietLibraryNotices();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function draw() {
+  const platform = installMemoryPlatform();
   const { store } = createAppStore();
-  render(
+  const view = render(
     <Provider store={store}>
-      <AppContainer store={store} deps={{ setCSRF: async () => 't' }} />
+      <AppContainer store={store} deps={{ setCSRF: async () => 't', getStatus: async () => undefined }} />
     </Provider>,
   );
-  expect(await screen.findByTestId('placeholder-LoginUsername')).toBeTruthy();
+  return { platform, store, view };
+}
+
+test('signed out, it opens the login; a profile that arrives connects the socket once', async () => {
+  const { platform, store } = draw();
+  await waitFor(() => expect(NavigationService.getCurrentRoute().routeName).toBe('LoginUsername'));
+  expect(platform.sockets.opened).toHaveLength(0);
+
+  act(() => {
+    store.dispatch({ type: GET_PROFILE_FULFILLED, payload: { id: 'me', authenticated: true } });
+  });
+  await waitFor(() => expect(platform.sockets.opened).toHaveLength(1));
+});
+
+test('closing the container ends its subscriptions and leaves the navigation service without a navigator', async () => {
+  const { platform, view } = draw();
+  await waitFor(() => expect(platform.network.listenerCount).toBe(1));
+  view.unmount();
+  expect(platform.network.listenerCount).toBe(0);
+  expect(platform.appLifecycle.listenerCount).toBe(0);
+  expect(NavigationService.getCurrentRoute()).toEqual({});
 });

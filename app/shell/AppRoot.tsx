@@ -9,6 +9,7 @@ import { AlertHost } from '../platform/alert/AlertHost';
 import { PushNotifications } from '../session/push';
 import { Persistor, Store } from '../session/store';
 import { ComponentGallery } from '../ui/gallery/ComponentGallery';
+import { useAppFonts } from '../ui/icons/appFonts';
 import { galleryRequested } from '../ui/gallery/galleryFlag';
 import { AppContainer } from './AppContainer';
 import { Loading } from './Loading';
@@ -19,7 +20,10 @@ PushNotifications.configure();
 
 /** The app: the store for every screen, the splash until the saved state is back, then the container. */
 export function AppRoot() {
+  // The icon font and the text families load before any screen draws (a failed load still goes on).
+  const fonts = useAppFonts();
   if (galleryRequested()) return <ComponentGallery />;
+  if (!fonts.loaded && !fonts.error) return <Loading />;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

@@ -7,13 +7,16 @@ describe('the in-app browser in memory', () => {
     const links = createMemoryDeepLink();
     const heard: string[] = [];
     links.subscribe((url) => heard.push(url));
-    browser.answerWith(async (url) => (url.includes('/idp/') ? `dorv://samlLogin?from=${url.length}` : undefined), links.deliver);
+    browser.answerWith(
+      async (url) => (url.includes('/idp/') ? 'dorv://samlLogin?SAMLResponse=a' : undefined),
+      links.deliver,
+    );
 
     await browser.open('https://c1.example/idp/login?samlRequest=r', { dismissButtonStyle: 'close' });
     await browser.open('https://c1.example/help');
     await browser.answered();
 
-    expect(heard).toEqual(['dorv://samlLogin?from=39']);
+    expect(heard).toEqual(['dorv://samlLogin?SAMLResponse=a']);
     expect(browser.opened).toEqual(['https://c1.example/idp/login?samlRequest=r', 'https://c1.example/help']);
     expect(browser.openedWith).toEqual([{ dismissButtonStyle: 'close' }, undefined]);
   });

@@ -1,6 +1,7 @@
 // The login roads end to end against the local community server, as the login screens drive
 // them: the actions of this module plus the screens' own steps (SAML answer, fresh token).
-import { startDevServer, type DevServer } from '../../../devserver/src/server';
+import { signInAtProvider } from '../../../devserver/src/testing/identityProvider';
+import { withDevServer } from '../../../devserver/src/testing/withDevServer';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { profileActions } from '../profile/profileActions';
 import { _resetProfileMemory } from '../profile/profileMemory';
@@ -17,17 +18,12 @@ const ANNA = 'anna@example.test';
 const BRAM = 'bram@example.test';
 const CARLA = 'carla@example.test';
 
-let server: DevServer;
+const dev = withDevServer({ reset: 'never' });
 let platform: MemoryPlatform;
 let dispatch: AppDispatch;
 let state: () => { authReducer: AuthState; profileReducer: { data: Record<string, unknown> } };
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true, testSwitches: true });
-});
-afterAll(() => server.close());
-
-const host = (community: 'c1' | 'c2') => new URL(server.urls[community]).host;
+const host = (community: 'c1' | 'c2') => new URL(dev.server.urls[community]).host;
 // Signed out, the server answers an empty 403, which the first client cannot parse.
 const whoami = () =>
   get('/__test/whoami').then(
@@ -37,7 +33,7 @@ const whoami = () =>
 
 // The app starts signed out on the build's host, as after the e-mail screen's wipe.
 beforeEach(async () => {
-  await server.reset();
+  await dev.server.reset();
   platform = installMemoryPlatform();
   _resetProfileMemory();
   clearVhostCache();
@@ -52,7 +48,7 @@ beforeEach(async () => {
 async function logOutAndCheckServer(): Promise<void> {
   const cookies = [...(platform.cookies.hosts.get(host('c1')) ?? [])];
   await dispatch(authActions.logOut());
-  for (const [name, value] of cookies) await platform.cookies.set(`${server.urls.c1}/`, { name, value });
+  for (const [name, value] of cookies) await platform.cookies.set(`${dev.server.urls.c1}/`, { name, value });
   await setHostname(host('c1'));
   expect(await whoami()).toBeUndefined();
 }
@@ -100,26 +96,17 @@ test('generic login, a wrong password: the translated refusal on the form, nothi
 
 test('SAML through the generic lookup, the identity provider, the answer posted back, then logout', async () => {
   const { value } = await dispatch(authActions.logInVhostGeneric(CARLA));
-  expect(value).toEqual({ SAMLUrl: `${server.urls.c1}/saml/login` });
+  expect(value).toEqual({ SAMLUrl: `${dev.server.urls.c1}/saml/login` });
   // The sign-on page opens in the in-app browser once the start has answered.
   for (let tries = 0; platform.inAppBrowser.opened.length === 0 && tries < 50; tries += 1) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
   const [page] = platform.inAppBrowser.opened;
-  expect(page).toMatch(`${server.urls.c1}/idp/login?samlRequest=`);
+  expect(page).toMatch(`${dev.server.urls.c1}/idp/login?samlRequest=`);
   expect(await getSSOCookie()).toMatch(/^dorv\.sso=/);
 
   // The member signs in on the provider's page, in the browser (its own cookies).
-  const pageReply = await fetch(page ?? '');
-  const sid = (pageReply.headers.getSetCookie()[0] ?? '').split(';')[0] ?? '';
-  const csrf = /data-csrf="([^"]+)"/.exec(await pageReply.text())?.[1] ?? '';
-  const samlRequest = new URL(page ?? '').searchParams.get('samlRequest');
-  const answer = await fetch(`${server.urls.c1}/idp/authenticate`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-csrf-token': csrf, cookie: sid },
-    body: JSON.stringify({ samlRequest, email: CARLA, password: 'demo-pass-carla' }),
-  });
-  const { redirect } = (await answer.json()) as { redirect: string };
+  const { redirect } = (await signInAtProvider(page ?? '', CARLA, 'demo-pass-carla')).body;
   expect(redirect).toMatch(/^dorv:\/\/samlLogin\?/);
 
   // The login screen takes the link and posts the answer to SAMLUrl with the SSO cookie.
@@ -137,7 +124,7 @@ test('SAML through the generic lookup, the identity provider, the answer posted 
 
   await platform.storage.setItem('deviceToken', 'device-1');
   await logOutAndCheckServer();
-  expect(platform.inAppBrowser.opened.at(-1)).toBe(`${server.urls.c1}/idp/logout`);
+  expect(platform.inAppBrowser.opened.at(-1)).toBe(`${dev.server.urls.c1}/idp/logout`);
   expect(state().profileReducer.data).toEqual({ authenticated: false });
   expect(await platform.storage.getItem('deviceToken')).toBe('device-1');
   expect(await platform.storage.getItem('AUTH_TOKEN')).toBeNull();
@@ -157,7 +144,7 @@ test('community login: the lookup, then the password, then logout signs out on t
   await post('/notification/registerDevice', { tokenId: 'device-1', deviceType: 'ios' });
   platform.push.platform = 'ios';
   await logOutAndCheckServer();
-  const sent = server.ctx.requestLog
+  const sent = dev.server.ctx.requestLog
     .entries()
     .map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
   expect(sent.filter((line) => /removeDevice|logout/.test(line))).toEqual([

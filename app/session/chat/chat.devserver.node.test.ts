@@ -1,6 +1,7 @@
 import { io as connectSocket, type Socket } from 'socket.io-client';
 
-import { startDevServer, type DevServer } from '../../../devserver/src/server';
+import { TestSession } from '../../../devserver/src/testing/testClient';
+import { withDevServer } from '../../../devserver/src/testing/withDevServer';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { rememberProfileId, _resetProfileMemory } from '../profile/profileMemory';
 import { createAppStore, type AppDispatch } from '../store/store';
@@ -16,35 +17,22 @@ const BRAM = { id: '64b7f0a1c3e2d4b5a6978802', email: 'bram@example.test' };
 const SAFETY_ROUND = '64c1a0b2c3d4e5f601020311'; // Anna and Bram; on the second page of Anna's list
 const PICTURE = 'data:image/png;base64,' + Buffer.from('tiny picture').toString('base64');
 
-let server: DevServer;
+const dev = withDevServer({ reset: 'never' });
 let platform: MemoryPlatform;
 let socket: Socket | undefined;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true, testSwitches: true });
-});
-afterAll(() => server.close());
 afterEach(() => socket?.disconnect());
 
 /** Bram, on a device of his own, writing to Anna. */
 async function bramSays(receiver: string, receivertype: string, content: string) {
-  const login = await fetch(`${server.urls.c1}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: BRAM.email }),
+  const bram = await new TestSession(dev.server.urls.c1).signIn(BRAM.email);
+  const sent = await bram.post<ChatMessage>('/groupchat/message', {
+    receiver,
+    receivertype,
+    type: 'message',
+    content,
   });
-  const cookie = login.headers.getSetCookie()[0]!.split(';')[0]!;
-  const token = await fetch(`${server.urls.c1}/csrfToken`, { headers: { cookie } }).then((r) => r.json());
-  const sent = await fetch(`${server.urls.c1}/groupchat/message`, {
-    method: 'POST',
-    headers: {
-      cookie,
-      'content-type': 'application/json',
-      'x-csrf-token': (token as { _csrf: string })._csrf,
-    },
-    body: JSON.stringify({ receiver, receivertype, type: 'message', content }),
-  });
-  return (await sent.json()) as ChatMessage;
+  return sent.body;
 }
 
 const until = async (check: () => boolean) => {
@@ -54,11 +42,11 @@ const until = async (check: () => boolean) => {
 
 /** Anna's app: its store, signed in to community 1, its socket feeding the chat model. */
 async function annasApp() {
-  await server.reset();
+  await dev.server.reset();
   platform = installMemoryPlatform();
   _resetProfileMemory();
   rememberProfileId(ANNA.id);
-  await setHostname(server.urls.c1.replace('http://', ''));
+  await setHostname(dev.server.urls.c1.replace('http://', ''));
   await post('/__test/login', { email: 'anna@example.test' });
   await get('/csrfToken').then((reply) =>
     platform.storage.setItem('csrf', (reply as { _csrf: string })._csrf),
@@ -67,9 +55,9 @@ async function annasApp() {
   const dispatch = store.dispatch as unknown as AppDispatch;
   const chat = () => (store.getState() as { conversationReducer: ConversationState }).conversationReducer;
   const received: ChatMessage[] = [];
-  socket = connectSocket(server.urls.c1, {
+  socket = connectSocket(dev.server.urls.c1, {
     transports: ['websocket'],
-    extraHeaders: { cookie: platform.cookies.headerFor(server.urls.c1) ?? '' },
+    extraHeaders: { cookie: platform.cookies.headerFor(dev.server.urls.c1) ?? '' },
     forceNew: true,
   });
   socket.on('connect', () => socket?.emit('CHAT_JOIN'));
@@ -155,10 +143,10 @@ test('an open conversation pages back, sends without duplicates and marks a fail
     filelink: expect.stringMatching(/^\/media\/file\//),
   });
   expect(platform.imageCache.prefetched).toEqual([
-    `${server.urls.c1}${sentPicture?.attachment?.filelink}?size=300`,
+    `${dev.server.urls.c1}${sentPicture?.attachment?.filelink}?size=300`,
   ]);
   const image = await fetch(platform.imageCache.prefetched[0]!, {
-    headers: { cookie: platform.cookies.headerFor(server.urls.c1) ?? '' },
+    headers: { cookie: platform.cookies.headerFor(dev.server.urls.c1) ?? '' },
   });
   expect(await image.text()).toBe('tiny picture');
 

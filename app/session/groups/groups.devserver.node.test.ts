@@ -1,5 +1,5 @@
 // The group, post-target, page, application and upload slices against the local server.
-import { startDevServer, type DevServer } from '../../../devserver/src/server';
+import { withDevServer } from '../../../devserver/src/testing/withDevServer';
 import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { appHitsOf, fetchApps, type AppsState } from '../apps';
 import { availableChannelsOf, availableGroupsOf, readableChannelsOf } from '../channels';
@@ -27,17 +27,12 @@ const GROUP_PAGE = '650f01000000000000000005'; // in the hidden group "Safety fi
 const DRAFT_PAGE = '650f01000000000000000008';
 const PAGE = '650f01000000000000000001';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true, testSwitches: true });
-});
-afterAll(() => server.close());
+const dev = withDevServer({ reset: 'never' });
 
 async function signedIn(email: string) {
-  await server.reset();
+  await dev.server.reset();
   installMemoryPlatform();
-  await setHostname(server.urls.c1.replace('http://', ''));
+  await setHostname(dev.server.urls.c1.replace('http://', ''));
   await post('/__test/login', { email });
   await setCSRF();
   const { store } = createAppStore();

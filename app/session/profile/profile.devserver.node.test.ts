@@ -1,4 +1,4 @@
-import { startDevServer, type DevServer } from '../../../devserver/src/server';
+import { withDevServer } from '../../../devserver/src/testing/withDevServer';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { createAppStore, type AppDispatch } from '../store/store';
 import { post } from '../transport/httpClient';
@@ -14,22 +14,17 @@ const ANNA = '64b7f0a1c3e2d4b5a6978801';
 const BRAM = '64b7f0a1c3e2d4b5a6978802';
 const CARLA = '64b7f0a1c3e2d4b5a6978803';
 
-let server: DevServer;
+const dev = withDevServer({ reset: 'never' });
 let platform: MemoryPlatform;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true, testSwitches: true });
-});
-afterAll(() => server.close());
-
 async function signedInStore(email: string) {
-  await server.reset();
+  await dev.server.reset();
   platform = installMemoryPlatform();
   _resetProfileMemory();
   clearVhostCache();
-  await setHostname(server.urls.c1.replace('http://', ''));
+  await setHostname(dev.server.urls.c1.replace('http://', ''));
   await post('/__test/login', { email });
-  _cacheVhost(server.ctx.db.community('c1')!.vhost);
+  _cacheVhost(dev.server.ctx.db.community('c1')!.vhost);
   const { store } = createAppStore();
   const dispatch = store.dispatch as unknown as AppDispatch;
   const own = () => (store.getState() as { profileReducer: ProfileState }).profileReducer;
@@ -46,7 +41,7 @@ test('the own profile loads, updates and merges in the slice', async () => {
       id: ANNA,
       authenticated: true,
       role: ['user', 'admin'],
-      otherVhosts: [{ hostname: server.urls.c2.replace('http://', ''), sitename: 'Polder Care' }],
+      otherVhosts: [{ hostname: dev.server.urls.c2.replace('http://', ''), sitename: 'Polder Care' }],
     },
   });
   expect(profileActions.profileID).toBe(ANNA);

@@ -1,4 +1,4 @@
-import { startDevServer, type DevServer } from '../../../devserver/src/server';
+import { withDevServer } from '../../../devserver/src/testing/withDevServer';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { setCSRF } from '../transport/csrfToken';
 import { get, post } from '../transport/httpClient';
@@ -21,17 +21,12 @@ interface Registration {
   deviceType: string;
 }
 
-let server: DevServer;
+const dev = withDevServer({ reset: 'never' });
 let platform: MemoryPlatform;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true, testSwitches: true });
-});
-afterAll(() => server.close());
 
 /** Signs in to c1 the way every login ends: a session cookie and a fresh token. */
 async function signIn(member: { email: string }): Promise<void> {
-  await setHostname(new URL(server.urls.c1).host);
+  await setHostname(new URL(dev.server.urls.c1).host);
   await post('/__test/login', { email: member.email });
   await setCSRF();
 }
@@ -55,7 +50,7 @@ async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean
 }
 
 beforeEach(async () => {
-  await server.reset();
+  await dev.server.reset();
   platform = installMemoryPlatform();
   platform.push.platform = 'android';
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,4 +1,4 @@
-import { startDevServer, type DevServer } from '../../../devserver/src/server';
+import { withDevServer } from '../../../devserver/src/testing/withDevServer';
 import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { createAppStore, type AppDispatch } from '../store/store';
 import { post } from '../transport/httpClient';
@@ -8,17 +8,12 @@ import { groupCount, groupsInOrder } from './groupMap';
 import { searchActions } from './searchActions';
 import type { GlobalSearchState, GroupSearchState, SearchListState } from './types';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true, testSwitches: true });
-});
-afterAll(() => server.close());
+const dev = withDevServer({ reset: 'never' });
 
 async function signedIn(email: string) {
-  await server.reset();
+  await dev.server.reset();
   installMemoryPlatform();
-  await setHostname(server.urls.c1.replace('http://', ''));
+  await setHostname(dev.server.urls.c1.replace('http://', ''));
   await post('/__test/login', { email });
   const { store } = createAppStore();
   const dispatch = store.dispatch as unknown as AppDispatch;

@@ -1,4 +1,4 @@
-import { startDevServer, type DevServer } from '../../../devserver/src/server';
+import { withDevServer } from '../../../devserver/src/testing/withDevServer';
 import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { dispatch, getState, storeRestored } from '../store';
 import { get, post } from '../transport/httpClient';
@@ -8,19 +8,17 @@ import type { SidebarState } from './types';
 
 // The dashboard search through the app's store against the local community server.
 
-let server: DevServer;
+const dev = withDevServer({ reset: 'never' });
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true, testSwitches: true });
   await storeRestored();
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
   const platform = installMemoryPlatform();
-  await server.reset();
+  await dev.server.reset();
   dispatch({ type: 'CLEAR_ALL_STATE' });
-  await setHostname(new URL(server.urls.c1).host);
+  await setHostname(new URL(dev.server.urls.c1).host);
   await post('/__test/login', { email: 'anna@example.test' });
   const { _csrf } = (await get('/csrfToken')) as { _csrf: string };
   await platform.storage.setItem('csrf', _csrf);

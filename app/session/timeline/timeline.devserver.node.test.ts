@@ -1,4 +1,4 @@
-import { startDevServer, type DevServer } from '../../../devserver/src/server';
+import { withDevServer } from '../../../devserver/src/testing/withDevServer';
 import { allPosts, eventsOf, type PostRecord } from '../../../devserver/src/posts/records';
 import {
   commentAction,
@@ -19,16 +19,11 @@ import type { GroupTimelinesState, TimelinePage, TimelineState } from './types';
 const ANNA = '64b7f0a1c3e2d4b5a6978801';
 const HARBOUR_CREW = '6610a1000000000000000001';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true, testSwitches: true });
-});
-afterAll(() => server.close());
+const dev = withDevServer({ reset: 'never' });
 
 beforeEach(async () => {
-  await server.reset();
-  await setHostname(server.urls.c1.replace('http://', ''));
+  await dev.server.reset();
+  await setHostname(dev.server.urls.c1.replace('http://', ''));
   dispatch({ type: CLEAR_ALL_STATE });
   await post('/__test/login', { email: 'anna@example.test' });
   await dispatch(getProfile());
@@ -48,8 +43,8 @@ test('the home timeline read page by page to its end holds every seeded row once
     if (home().data.ids.length === before) break;
   }
   const seeded = [
-    ...allPosts(server.ctx.db).filter((row) => row.community === 'c1'),
-    ...eventsOf(server.ctx.db, 'c1').filter((event) => event.showOnTimeline),
+    ...allPosts(dev.server.ctx.db).filter((row) => row.community === 'c1'),
+    ...eventsOf(dev.server.ctx.db, 'c1').filter((event) => event.showOnTimeline),
   ].sort((a, b) => Date.parse(b.messageUpdatedAt) - Date.parse(a.messageUpdatedAt));
 
   expect(home().data.ids).toEqual(seeded.map((row) => row.id));
@@ -70,7 +65,7 @@ test('a group timeline pages to its end; a like, a comment and a deletion reach 
   expect(groups().endReached).toBe(false);
   await dispatch(timelineActions.getGroupTimeline(lastRow(crew())?.createdAt, HARBOUR_CREW));
   expect(groups().endReached).toBe(true);
-  const seeded = allPosts(server.ctx.db).filter((row) => row.groupId === HARBOUR_CREW);
+  const seeded = allPosts(dev.server.ctx.db).filter((row) => row.groupId === HARBOUR_CREW);
   expect(crew()?.ids).toEqual(
     [...seeded].sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt)).map((row) => row.id),
   );
@@ -94,7 +89,7 @@ test('a group timeline pages to its end; a like, a comment and a deletion reach 
 });
 
 test('each viewed-post record reaches the server, and the featured list fills its slice', async () => {
-  const [first, second] = allPosts(server.ctx.db).filter((row) => row.community === 'c1');
+  const [first, second] = allPosts(dev.server.ctx.db).filter((row) => row.community === 'c1');
   await Promise.all([PostApi.recordActivity(first!.id), PostApi.recordActivity(second!.id)]);
   const log = (await get(`/__test/activities?model=message`)) as { activities: { modelId: string }[] };
   expect(log.activities.map((entry) => entry.modelId).sort()).toEqual([first!.id, second!.id].sort());

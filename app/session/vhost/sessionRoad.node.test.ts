@@ -1,4 +1,4 @@
-import { startDevServer, type DevServer } from '../../../devserver/src/server';
+import { withDevServer } from '../../../devserver/src/testing/withDevServer';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { authActions } from '../auth/authActions';
 import { getProfile } from '../profile/profileActions';
@@ -18,18 +18,16 @@ jest.mock('../navigation/navigationService', () => ({ NavigationService: { navig
 
 const ANNA = { id: '64b7f0a1c3e2d4b5a6978801', email: 'anna@example.test', password: 'demo-pass-anna' };
 
-let server: DevServer;
+const dev = withDevServer({ reset: 'never' });
 let platform: MemoryPlatform;
 let c1Host: string;
 let c2Host: string;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true, testSwitches: true });
-  c1Host = new URL(server.urls.c1).host;
-  c2Host = new URL(server.urls.c2).host;
+  c1Host = new URL(dev.server.urls.c1).host;
+  c2Host = new URL(dev.server.urls.c2).host;
   await storeRestored();
 });
-afterAll(() => server.close());
 beforeEach(() => {
   platform = installMemoryPlatform();
 });
@@ -106,7 +104,7 @@ test('log in by password, switch to the second community, log out', async () => 
 
   // The server agrees: the second community's session was signed out.
   const onServer = (path: string) =>
-    server.ctx.requestLog
+    dev.server.ctx.requestLog
       .entries()
       .filter((entry) => entry.path === path)
       .map((entry) => entry.community);

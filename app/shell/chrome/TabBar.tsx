@@ -19,7 +19,7 @@ function ButtonIcon({ button }: { button: TabButton }) {
       return (
         <CustomTabIcon
           customTab={button.customTab}
-          defaultTitle={translate(button.defaultTitleKey ?? '')}
+          defaultTitle={button.defaultTitleKey ? translate(button.defaultTitleKey) : ''}
           defaultIcon={button.defaultIcon ?? ''}
           selected={selected}
         />

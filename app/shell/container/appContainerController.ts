@@ -226,7 +226,7 @@ export function createAppContainerController(
         navigate: deps.navigation.navigate,
         currentRouteName: deps.navigation.currentRouteName,
         exit: deps.exit,
-        dispatchLogout: () => current().actions.dispatchLogout(),
+        dispatchLogout: () => current().actions.forcedLogout(),
       });
 
       deps.setCSRF().catch(ignore);

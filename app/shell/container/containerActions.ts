@@ -1,6 +1,7 @@
-import { dispatchLogout } from '../../session/auth';
+import { forcedLogout } from '../../session/auth';
 import { chatActions } from '../../session/chat';
 import { routerActions } from '../../session/navigation';
+import { fetchNotificationsStart } from '../../session/notifications';
 import { getProfile, syncProfile } from '../../session/profile';
 import { searchActions } from '../../session/search';
 import { sidebarSetParams } from '../../session/sidebar';
@@ -29,8 +30,7 @@ export function bindContainerActions(dispatch: AppDispatch): ContainerActions {
     sidebarSetParams: (params) => {
       dispatch(sidebarSetParams(params));
     },
-    // The notifications list has no loader in the session code yet; its reload waits for one.
-    fetchNotifications: async () => undefined,
+    fetchNotifications: () => send(fetchNotificationsStart()),
     setTimelineUpdate: (hasUpdate) => {
       dispatch(routerActions.setTimelineUpdate(hasUpdate));
     },
@@ -40,8 +40,9 @@ export function bindContainerActions(dispatch: AppDispatch): ContainerActions {
     syncProfile: (partial) => {
       dispatch(syncProfile(partial));
     },
-    dispatchLogout: () => {
-      dispatch(dispatchLogout());
+    // The next member must never see the last one's data: the forced logout clears every slice.
+    forcedLogout: () => {
+      void Promise.resolve(dispatch(forcedLogout())).catch(() => undefined);
     },
   };
 }

@@ -7,7 +7,12 @@ import {
   type ScriptedReply,
 } from '../../session/transport/testing/scriptedServer';
 import { setHostname } from '../../session/vhost/vhostSession';
-import { installForbiddenReplyHook, VERIFICATION_DELAY, type ForbiddenRuleDeps } from './forbiddenReplyHook';
+import {
+  installForbiddenReplyHook,
+  isVerificationRefusal,
+  VERIFICATION_DELAY,
+  type ForbiddenRuleDeps,
+} from './forbiddenReplyHook';
 
 // The 403 rule as the first request client's callers meet it, over real loopback HTTP.
 
@@ -171,4 +176,18 @@ test('replies other than 403 pass on unchanged', async () => {
   reply = json(400, { error: 'BAD' });
   expect(await outcome(post('/x', {}))).toEqual({ fails: 'BAD' });
   expect(deps.calls).toEqual([]);
+});
+
+test.each([
+  ['a refusal asking for the second factor', new Error('{"error":{"status":"TWOFA_REQUIRED"}}'), true],
+  [
+    'one asking for phone verification',
+    new Error('{"error":{"status":"PHONE_VERIFICATION_REQUIRED"}}'),
+    true,
+  ],
+  ['another refusal', new Error('{"error":{"status":"FORBIDDEN"}}'), false],
+  ['a message that is no JSON', new Error('Network request failed'), false],
+  ['no error at all', undefined, false],
+])('%s is a verification refusal: %s', (_case, error, expected) => {
+  expect(isVerificationRefusal(error)).toBe(expected);
 });

@@ -29,6 +29,17 @@ function verificationStatus(body: unknown): string | undefined {
   return typeof status === 'string' && VERIFICATION_STATUSES.includes(status) ? status : undefined;
 }
 
+/**
+ * Whether a failed request was a refusal asking for verification: the verification screen
+ * opens for it, so callers show no alert of their own.
+ */
+export function isVerificationRefusal(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : undefined;
+  if (!message) return false;
+  const body = parsed(message);
+  return body.json && verificationStatus(body.value) !== undefined;
+}
+
 function parsed(text: string): { json: true; value: unknown } | { json: false } {
   try {
     return { json: true, value: JSON.parse(text) };

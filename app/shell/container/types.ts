@@ -31,7 +31,8 @@ export interface ContainerActions {
   setTimelineUpdate(hasUpdate: boolean): void;
   setFilePickerState(open: boolean): void;
   syncProfile(partial: ProfilePartial): void;
-  dispatchLogout(): void;
+  /** Ends a session the server forgot: every slice reset, badge 0, notifications cleared. */
+  forcedLogout(): void;
 }
 
 export interface ContainerProps extends ContainerSlices {

@@ -139,7 +139,9 @@ export function LoginPrompt(props: LoginPromptProps) {
           {hasText(login.loginText) ? (
             <Text style={[LoginStyles.loginText, login.loginTextStyle]}>{login.loginText}</Text>
           ) : null}
-          {hasText(statusHeader) ? <Text style={[LoginStyles.statusHeader, colour]}>{statusHeader}</Text> : null}
+          {hasText(statusHeader) ? (
+            <Text style={[LoginStyles.statusHeader, colour]}>{statusHeader}</Text>
+          ) : null}
           {hasText(statusText) ? (
             <Text style={[LoginStyles.statusText, colour]} testID="login-status">
               {statusText}

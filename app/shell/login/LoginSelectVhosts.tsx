@@ -21,11 +21,13 @@ export function communityLogo(theme: unknown) {
   return typeof theme === 'string' && theme !== '' ? { uri: theme } : genericLogo;
 }
 
+// White, as the texts of the login forms, unless the build colours those.
 function Header() {
+  const colour = LoginLook.textColourStyle();
   return (
     <View style={styles.header}>
-      <Text style={styles.headerText}>{translate('SELECT_VHOSTS_TITLE')}</Text>
-      <Text style={styles.headerText}>{translate('SELECT_VHOSTS_DESCRIPTION')}</Text>
+      <Text style={[styles.headerText, colour]}>{translate('SELECT_VHOSTS_TITLE')}</Text>
+      <Text style={[styles.headerText, colour]}>{translate('SELECT_VHOSTS_DESCRIPTION')}</Text>
     </View>
   );
 }
@@ -74,6 +76,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#ffffff',
     borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DEDEDE',
     overflow: 'hidden',
   },
   logoBox: {

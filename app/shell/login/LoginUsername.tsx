@@ -29,7 +29,6 @@ interface LoginUsernameProps extends RouteScreenProps {
   dispatch: AppDispatch;
 }
 
-
 /**
  * The first login screen: the single sign-on landing for a build that signs on, else the
  * e-mail form that finds out how the member logs in. While open it completes the app's
@@ -52,7 +51,8 @@ function LoginUsernameScreen({ navigation, route, auth, dispatch }: LoginUsernam
       communityLogin: Boolean(ClientConfig.api.vhostLogin),
       startSaml: (address) => navigateToSAMLPrompt(address ?? auth.SAMLUrl),
     });
-  const showEmailForm = () => navigation.dispatch(StackActions.push('LoginUsername', { showGenericLogin: true }));
+  const showEmailForm = () =>
+    navigation.dispatch(StackActions.push('LoginUsername', { showGenericLogin: true }));
 
   if (!params.showGenericLogin && auth.authType === 'saml') {
     return (

@@ -33,7 +33,8 @@ export async function openSignUpLink(link: RegisterLink): Promise<void> {
     // Only web pages: a sign-up link never opens another app.
     const canOpen = isWebAddress(address) && (await UrlOpener.canOpenURL(address));
     if (link.stayInApp === true) {
-      if (canOpen && (await InAppBrowser.isAvailable())) await InAppBrowser.open(address, signUpBrowserOptions());
+      if (canOpen && (await InAppBrowser.isAvailable()))
+        await InAppBrowser.open(address, signUpBrowserOptions());
       else cannotOpen();
     } else if (canOpen) {
       await UrlOpener.openURL(address);

@@ -38,9 +38,13 @@ export function SsoLoginLanding({ handleSubmit, handleGenericLoginSubmit }: SsoL
   const login = ClientConfig.login;
   return (
     <LoginScreen testID="sso-landing">
-      <ScrollView contentContainerStyle={[LoginStyles.containerNoHeader, { backgroundColor: LoginLook.background() }]}>
+      <ScrollView
+        contentContainerStyle={[LoginStyles.containerNoHeader, { backgroundColor: LoginLook.background() }]}
+      >
         <LoginLargeLogo />
-        {shown(login.loginText) ? <Text style={[LoginStyles.loginText, login.loginTextStyle]}>{login.loginText}</Text> : null}
+        {shown(login.loginText) ? (
+          <Text style={[LoginStyles.loginText, login.loginTextStyle]}>{login.loginText}</Text>
+        ) : null}
         {shown(login.authLoginText) ? (
           <Text style={[LoginStyles.loginText, login.loginTextStyle]}>{login.authLoginText}</Text>
         ) : null}

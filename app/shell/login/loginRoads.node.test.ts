@@ -1,21 +1,23 @@
 // The login roads of the e-mail step, end to end against the local community server: what the
 // screens do on submit, with the browser pages played by the member at the stand-in provider.
 import { NavigationService } from '../../session/navigation/navigationService';
+import type { AuthState } from '../../session/auth';
 import { dispatch, getState } from '../../session/store';
+import { getSSOCookie } from '../../session/transport/secureCookieStore';
 import { getHostname } from '../../session/vhost';
 import { submitEmail } from './emailLookup';
 import { handleLoginLink } from './linkLogins';
 import { selectVhost } from './communityChoice';
 import { submitPassword } from './passwordLogin';
 import { navigateToOAuthPrompt, navigateToSAMLPrompt } from './signOnStart';
-import { MEMBERS, signInAtProvider, until, useLoginServer } from './testing/loginServerKit';
+import { MEMBERS, signInAtProvider, until, setUpLoginServer } from './testing/loginServerKit';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));
 jest.mock('../../session/navigation/navigationService', () => ({
   NavigationService: { navigate: jest.fn(), getCurrentRoute: () => ({}) },
 }));
 
-const kit = useLoginServer();
+const kit = setUpLoginServer();
 const { anna, bram, carla } = MEMBERS;
 const profile = () => (getState().profileReducer as { data: Record<string, unknown> }).data;
 const authErr = () => (getState().authReducer as { err?: unknown }).err;
@@ -71,7 +73,10 @@ describe('the generic e-mail lookup, then the password', () => {
     await selectVhost('elsewhere.example', [{ hostname: kit.host('c1') }]);
     expect(NavigationService.navigate).not.toHaveBeenCalled();
     expect(kit.platform.alert.shown).toEqual([
-      expect.objectContaining({ title: 'An error occurred', message: 'Something went wrong, please try again.' }),
+      expect.objectContaining({
+        title: 'An error occurred',
+        message: 'Something went wrong, please try again.',
+      }),
     ]);
   });
 
@@ -113,6 +118,8 @@ describe('the community lookup of a build that asks its community', () => {
   test('a SAML account signs on at the provider; the answer comes back as a link and the app opens', async () => {
     memberAtProvider(carla.email, carla.password);
     await submitEmail(carla.email, emailDeps(true));
+    // The start's cookie ties the answer to this device; it goes with the answer.
+    expect(await getSSOCookie()).toMatch(/^dorv\.sso=[^ ]+$/);
     await kit.platform.inAppBrowser.answered();
     await until(() => kit.routes.some((route) => route.name === 'App'), 'the app');
     expect(kit.platform.inAppBrowser.opened[0]).toMatch(`${kit.server.urls.c1}/idp/login?samlRequest=`);
@@ -144,7 +151,9 @@ describe('the SAML start', () => {
   });
 
   test('an answer the server refuses returns to the form with the alert and a crash report', async () => {
-    const deps = kit.linkDeps({ auth: () => ({ ...(getState().authReducer as never), SAMLUrl: `${kit.server.urls.c1}/saml/login` }) });
+    const deps = kit.linkDeps({
+      auth: () => ({ ...(getState().authReducer as AuthState), SAMLUrl: `${kit.server.urls.c1}/saml/login` }),
+    });
     await handleLoginLink('dorv://samlLogin?SAMLResponse=forged&RelayState=y', deps);
     expect(kit.routes.map((route) => route.name)).toEqual(['Loading', 'LoginUsername']);
     expect(kit.platform.crashReporter.reports).toHaveLength(1);
@@ -156,7 +165,7 @@ describe('OAuth', () => {
   const oauthBuild = () =>
     kit.linkDeps({
       auth: () => ({
-        ...(getState().authReducer as never),
+        ...(getState().authReducer as AuthState),
         OAuthCallback: `${kit.server.urls.c1}/oauth/client/tavlive/callback`,
       }),
     });

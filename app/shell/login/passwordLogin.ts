@@ -5,6 +5,7 @@ import { captureException } from '../../session/crash/crashReporter';
 import type { RouteParams } from '../../session/navigation';
 import type { AppDispatch } from '../../session/store';
 import { setCSRF } from '../../session/transport/csrfToken';
+import { isVerificationRefusal } from '../container/forbiddenReplyHook';
 import { loadCommunityAndProfile } from './loginLoading';
 
 export interface PasswordLoginDeps {
@@ -21,7 +22,8 @@ export async function finishPasswordLogin(deps: PasswordLoginDeps): Promise<void
     deps.navigate('App');
   } catch (error) {
     captureException(error);
-    Alert.alert('', translate('ERROR_GENERIC'));
+    // A refusal asking for verification opens the verification screen instead.
+    if (!isVerificationRefusal(error)) Alert.alert('', translate('ERROR_GENERIC'));
   }
 }
 

@@ -2,14 +2,14 @@
 // token login at a time.
 import { getHostname } from '../../session/vhost';
 import { _tokenLoginRunning, handleLoginLink } from './linkLogins';
-import { MEMBERS, until, useLoginServer } from './testing/loginServerKit';
+import { MEMBERS, until, setUpLoginServer } from './testing/loginServerKit';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
 jest.mock('../../session/navigation/navigationService', () => ({
   NavigationService: { navigate: jest.fn(), getCurrentRoute: () => ({}) },
 }));
 
-const kit = useLoginServer();
+const kit = setUpLoginServer();
 
 /** A token login link as the server mails it, for the member on that community. */
 async function tokenLink(email: string, community: 'c1' | 'c2'): Promise<string> {
@@ -48,7 +48,9 @@ test('a link naming another host than the token belongs to fails with the alert;
   const link = (await tokenLink(MEMBERS.anna.email, 'c2')).replace(/vhost=.*$/, 'vhost=elsewhere.example');
   await handleLoginLink(link, kit.linkDeps());
   expect(routeNames()).toEqual(['Loading', 'LoginUsername']);
-  expect(kit.platform.alert.shown.map((alert) => alert.message)).toEqual(['Something went wrong, please try again.']);
+  expect(kit.platform.alert.shown.map((alert) => alert.message)).toEqual([
+    'Something went wrong, please try again.',
+  ]);
   expect(asked()).toHaveLength(1);
 });
 
@@ -77,7 +79,10 @@ test('a second link while one runs is dropped; after it ends a new one is taken 
 });
 
 test('a member who is signed in already is taken to the app without a request', async () => {
-  await handleLoginLink(await tokenLink(MEMBERS.bram.email, 'c1'), kit.linkDeps({ isAuthenticated: () => true }));
+  await handleLoginLink(
+    await tokenLink(MEMBERS.bram.email, 'c1'),
+    kit.linkDeps({ isAuthenticated: () => true }),
+  );
   expect(routeNames()).toEqual(['Loading', 'App']);
   expect(asked()).toEqual([]);
 });

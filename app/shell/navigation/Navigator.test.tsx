@@ -88,7 +88,7 @@ describe('the tab bar', () => {
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
     app.go('Message', { id: 'p1' });
     expect(screen.queryByTestId('tab-bar')).toBeNull();
-    act(() => NavigationService.goBack());
+    fireEvent.press(screen.getByTestId('header-back'));
     settle();
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
   });

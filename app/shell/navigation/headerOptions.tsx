@@ -3,6 +3,7 @@ import { Header, type StackHeaderProps, type StackNavigationOptions } from '@rea
 import type { ReactNode } from 'react';
 import { Platform, TouchableWithoutFeedback, View } from 'react-native';
 
+import { translate } from '../../localisation';
 import { ThemeTokens } from '../../session/config/theme';
 import type { VhostState } from '../../session/vhost';
 import { RichText } from '../../ui/richText';
@@ -45,17 +46,26 @@ function routedHeader(props: StackHeaderProps) {
   );
 }
 
+/** The back arrow: no title beside it, a spoken name and an automation id of its own. */
+function backButton(): StackNavigationOptions {
+  return {
+    headerBackButtonDisplayMode: 'minimal',
+    headerBackAccessibilityLabel: translate('BACK'),
+    headerBackTestID: 'header-back',
+    headerBackAllowFontScaling: false,
+  };
+}
+
 /** The default header of the tab stacks. */
 export function tabStackOptions(vhost: VhostState | undefined): StackNavigationOptions {
   return {
+    ...backButton(),
     header: routedHeader,
     headerStyle: { backgroundColor: headerColour(vhost) },
     headerTintColor: 'white',
-    headerBackButtonDisplayMode: 'minimal',
     headerTitleAlign: 'center',
     headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
     headerTitleAllowFontScaling: false,
-    headerBackAllowFontScaling: false,
     animation: cardAnimation(),
   };
 }
@@ -63,14 +73,13 @@ export function tabStackOptions(vhost: VhostState | undefined): StackNavigationO
 /** The header of the public landing page and feed. */
 export function publicStackOptions(): StackNavigationOptions {
   return {
+    ...backButton(),
     header: routedHeader,
     headerStyle: { backgroundColor: ThemeTokens.primaryHighlight() },
     headerTintColor: 'white',
-    headerBackButtonDisplayMode: 'minimal',
     headerTitleAlign: 'center',
     headerTitle: () => <HeaderLogo />,
     headerTitleAllowFontScaling: false,
-    headerBackAllowFontScaling: false,
   };
 }
 

@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 import type { NavigationRoute, NavigationTree } from '../../session/navigation';
-import { ROOT_SPEC, holdsRoute, tabNamed, type NavigatorSpec, type RouteSpec } from './routeTable';
+import { ROOT_SHAPE, holdsRoute, tabNamed, type NavigatorShape, type RouteShape } from './routeTable';
 
 // Navigation by route name, the same for the navigation service and for screens:
 // 1. The active navigators are asked first, innermost first. A stack that holds the route
@@ -51,8 +51,8 @@ function activeRoute(tree: NavigationTree | undefined): NavigationRoute | undefi
   return tree ? tree.routes[activeIndex(tree)] : undefined;
 }
 
-function specOf(spec: NavigatorSpec, name: string | undefined): RouteSpec | undefined {
-  return spec.routes.find((route) => route.name === name);
+function shapeOf(shape: NavigatorShape, name: string | undefined): RouteShape | undefined {
+  return shape.routes.find((route) => route.name === name);
 }
 
 /** The open route of this name nearest the top of the navigator. */
@@ -61,48 +61,48 @@ function openRoute(tree: NavigationTree | undefined, name: string): NavigationRo
 }
 
 /** What the route of a navigator opens, when it is itself a navigator and was given a nested target. */
-function forRoute(route: RouteSpec, tree: NavigationTree | undefined, params: RouteParams) {
+function forRoute(route: RouteShape, tree: NavigationTree | undefined, params: RouteParams) {
   const nested = route.navigator && nestedTarget(params);
   if (!route.navigator || !nested) return params;
   return directive(route.navigator, tree, nested.screen, nested.params);
 }
 
 function stackDirective(
-  spec: NavigatorSpec,
+  shape: NavigatorShape,
   tree: NavigationTree | undefined,
   name: string,
   params: RouteParams,
 ): Directive | undefined {
-  const own = specOf(spec, name);
+  const own = shapeOf(shape, name);
   if (own) {
     const routeParams = forRoute(own, openRoute(tree, name)?.state, params);
     // Parameters given replace those of the route returned to; without any it keeps its own.
     return { screen: name, params: routeParams, pop: true, merge: routeParams === undefined, initial: false };
   }
   // A route that a navigator inside this stack holds: return to that navigator's route.
-  const holder = spec.routes.find((route) => route.navigator && holdsRoute(route.navigator, name));
+  const holder = shape.routes.find((route) => route.navigator && holdsRoute(route.navigator, name));
   if (!holder?.navigator) return undefined;
   const inner = directive(holder.navigator, openRoute(tree, holder.name)?.state, name, params);
   return inner && { screen: holder.name, params: inner, pop: true, initial: false };
 }
 
 /** Opens a route of a tab's stack in that tab: returned to when open, else on top of what the stack holds. */
-function inTab(tab: RouteSpec, tree: NavigationTree | undefined, name: string, params: RouteParams) {
+function inTab(tab: RouteShape, tree: NavigationTree | undefined, name: string, params: RouteParams) {
   const inner = tab.navigator && directive(tab.navigator, openRoute(tree, tab.name)?.state, name, params);
   return inner && { screen: tab.name, params: inner };
 }
 
 function tabsDirective(
-  spec: NavigatorSpec,
+  shape: NavigatorShape,
   tree: NavigationTree | undefined,
   name: string,
   params: RouteParams,
 ): Directive | undefined {
-  const current = specOf(spec, activeRoute(tree)?.name);
+  const current = shapeOf(shape, activeRoute(tree)?.name);
   if (current?.name !== name && current?.navigator && holdsRoute(current.navigator, name)) {
     return inTab(current, tree, name, params);
   }
-  const own = specOf(spec, name);
+  const own = shapeOf(shape, name);
   if (own) {
     if (nestedTarget(params))
       return { screen: name, params: forRoute(own, openRoute(tree, name)?.state, params) };
@@ -111,22 +111,22 @@ function tabsDirective(
     if (params && Object.keys(params).length > 0 && root === name) return inTab(own, tree, root, params);
     return { screen: name };
   }
-  const holder = spec.routes.find((route) => route.navigator && holdsRoute(route.navigator, name));
+  const holder = shape.routes.find((route) => route.navigator && holdsRoute(route.navigator, name));
   return holder && inTab(holder, tree, name, params);
 }
 
 /** What this navigator is to open so that the route ends up on screen; none when it holds no such route. */
 function directive(
-  spec: NavigatorSpec,
+  shape: NavigatorShape,
   tree: NavigationTree | undefined,
   name: string,
   params: RouteParams,
 ): Directive | undefined {
-  switch (spec.kind) {
+  switch (shape.kind) {
     case 'stack':
-      return stackDirective(spec, tree, name, params);
+      return stackDirective(shape, tree, name, params);
     case 'tabs':
-      return tabsDirective(spec, tree, name, params);
+      return tabsDirective(shape, tree, name, params);
     default:
       return undefined;
   }
@@ -140,8 +140,8 @@ function navigateAt(tree: NavigationTree, target: Directive): NavigationAction {
 /** The top navigator: one of its routes at a time, each replacing the whole app. */
 function switchAction(tree: NavigationTree, name: string, params: RouteParams): NavigationAction | undefined {
   const current = activeRoute(tree);
-  const own = specOf(ROOT_SPEC, name);
-  const reset = (route: RouteSpec, routeParams: RouteParams) => ({
+  const own = shapeOf(ROOT_SHAPE, name);
+  const reset = (route: RouteShape, routeParams: RouteParams) => ({
     ...CommonActions.reset({ index: 0, routes: [{ name: route.name, params: routeParams }] }),
     target: tree.key,
   });
@@ -153,26 +153,26 @@ function switchAction(tree: NavigationTree, name: string, params: RouteParams): 
     return resolveIn(own.navigator, current.state, nested.screen, nested.params);
   }
   if (own) return reset(own, forRoute(own, undefined, params));
-  const holder = ROOT_SPEC.routes.find((route) => route.navigator && holdsRoute(route.navigator, name));
+  const holder = ROOT_SHAPE.routes.find((route) => route.navigator && holdsRoute(route.navigator, name));
   if (!holder?.navigator) return undefined;
   if (holder.name === current?.name && current.state) return undefined;
   return reset(holder, directive(holder.navigator, undefined, name, params));
 }
 
 function resolveIn(
-  spec: NavigatorSpec,
+  shape: NavigatorShape,
   tree: NavigationTree,
   name: string,
   params: RouteParams,
 ): NavigationAction | undefined {
   const current = activeRoute(tree);
-  const currentSpec = specOf(spec, current?.name);
-  if (currentSpec?.navigator && current?.state) {
-    const inner = resolveIn(currentSpec.navigator, current.state, name, params);
+  const currentShape = shapeOf(shape, current?.name);
+  if (currentShape?.navigator && current?.state) {
+    const inner = resolveIn(currentShape.navigator, current.state, name, params);
     if (inner) return inner;
   }
-  if (spec.kind === 'switch') return switchAction(tree, name, params);
-  const target = directive(spec, tree, name, params);
+  if (shape.kind === 'switch') return switchAction(tree, name, params);
+  const target = directive(shape, tree, name, params);
   return target && navigateAt(tree, target);
 }
 
@@ -187,5 +187,5 @@ export function resolveRoute(
   state: NavigationTree | undefined,
 ): NavigationAction | undefined {
   if (!state || !state.key) return undefined;
-  return resolveIn(ROOT_SPEC, state, routeName, params);
+  return resolveIn(ROOT_SHAPE, state, routeName, params);
 }

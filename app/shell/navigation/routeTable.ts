@@ -186,48 +186,48 @@ export const TAB_STACK_ROUTES: readonly string[] = [
 
 export type NavigatorKind = 'switch' | 'stack' | 'tabs';
 
-export interface NavigatorSpec {
+export interface NavigatorShape {
   kind: NavigatorKind;
-  routes: readonly RouteSpec[];
+  routes: readonly RouteShape[];
 }
 
-export interface RouteSpec {
+export interface RouteShape {
   name: string;
-  navigator?: NavigatorSpec;
+  navigator?: NavigatorShape;
 }
 
-const leaves = (names: readonly string[]): RouteSpec[] => names.map((name) => ({ name }));
+const leaves = (names: readonly string[]): RouteShape[] => names.map((name) => ({ name }));
 
-const stack = (names: readonly string[], nested: Record<string, NavigatorSpec> = {}): NavigatorSpec => ({
+const stack = (names: readonly string[], nested: Record<string, NavigatorShape> = {}): NavigatorShape => ({
   kind: 'stack',
   routes: names.map((name) => (nested[name] ? { name, navigator: nested[name] } : { name })),
 });
 
-export const TABS_SPEC: NavigatorSpec = {
+export const TABS_SHAPE: NavigatorShape = {
   kind: 'tabs',
   routes: TABS.map((definition) => ({ name: definition.name, navigator: stack(definition.routes) })),
 };
 
-export const ROOT_SPEC: NavigatorSpec = {
+export const ROOT_SHAPE: NavigatorShape = {
   kind: 'switch',
   routes: [
     ...leaves(['Loading', 'TouchId']),
     { name: 'Auth', navigator: stack(AUTH_ROUTES) },
     { name: 'PublicApp', navigator: stack(PUBLIC_ROUTES) },
-    { name: 'Main', navigator: stack(MODAL_ROUTES, { App: TABS_SPEC }) },
+    { name: 'Main', navigator: stack(MODAL_ROUTES, { App: TABS_SHAPE }) },
   ],
 };
 
 /** Whether a route of this name is anywhere below the navigator. */
-export function holdsRoute(spec: NavigatorSpec, name: string): boolean {
-  return spec.routes.some(
+export function holdsRoute(shape: NavigatorShape, name: string): boolean {
+  return shape.routes.some(
     (route) => route.name === name || (route.navigator !== undefined && holdsRoute(route.navigator, name)),
   );
 }
 
 /** Every route name of the app, each once. */
-export function allRouteNames(spec: NavigatorSpec = ROOT_SPEC): string[] {
-  const names = spec.routes.flatMap((route) => [
+export function allRouteNames(shape: NavigatorShape = ROOT_SHAPE): string[] {
+  const names = shape.routes.flatMap((route) => [
     route.name,
     ...(route.navigator ? allRouteNames(route.navigator) : []),
   ]);

@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { Loading } from '../Loading';
+import { TouchId } from '../lock';
 import { LoginForgot, LoginPassword, LoginReset, LoginSelectVhosts, LoginUsername } from '../login';
+import { PublicFeed, PublicScreen } from '../public';
+import { TwoFactorVerification } from '../twoFactor';
 import { MoreMenu, SwitchVhost } from './chromeSlots';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ruledOptions } from './headerOptions';
@@ -12,11 +15,15 @@ import { routedScreen, type RouteScreenProps } from './routedNavigation';
 
 const SCREENS: Readonly<Record<string, ComponentType<RouteScreenProps>>> = {
   Loading,
+  TouchId,
   LoginUsername,
   LoginPassword,
   LoginForgot,
   LoginSelectVhosts,
   LoginReset,
+  PublicScreen,
+  PublicFeed,
+  TwoFactorVerification,
   More: MoreMenu,
   SwitchVhost,
 };

@@ -3,7 +3,7 @@
 // and a record of the routes the screens open.
 import { startDevServer, type DevServer } from '../../../../devserver/src/server';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memoryPlatform';
-import { resetAuth } from '../../../session/auth';
+import { resetAuth, type AuthState } from '../../../session/auth';
 import { ClientConfig } from '../../../session/config/clientConfig';
 import { _resetProfileMemory } from '../../../session/profile/profileMemory';
 import { CLEAR_ALL_STATE, dispatch, getState } from '../../../session/store';
@@ -41,7 +41,11 @@ export async function until(condition: () => boolean, what: string): Promise<voi
  * The member on the identity provider's page, in the browser's own session: signs in there
  * and returns the app's link the page sends the browser to. OAuth starts one redirect earlier.
  */
-export async function signInAtProvider(page: string, email: string, password: string): Promise<string | undefined> {
+export async function signInAtProvider(
+  page: string,
+  email: string,
+  password: string,
+): Promise<string | undefined> {
   let url = page;
   const start = await fetch(url, { redirect: 'manual' });
   if (start.status === 302) url = new URL(start.headers.get('location') ?? '', url).toString();
@@ -63,7 +67,7 @@ export async function signInAtProvider(page: string, email: string, password: st
 }
 
 /** Starts the server once for the file; every test gets a fresh platform, store and record. */
-export function useLoginServer(): LoginServerKit {
+export function setUpLoginServer(): LoginServerKit {
   const kit = { routes: [] } as unknown as LoginServerKit;
   const configured = { ...ClientConfig.api };
 
@@ -89,7 +93,7 @@ export function useLoginServer(): LoginServerKit {
   kit.linkDeps = (overrides = {}) => ({
     navigate: (name, params) => kit.routes.push(params ? { name, params } : { name }),
     dispatch,
-    auth: () => getState().authReducer as never,
+    auth: () => getState().authReducer as AuthState,
     isAuthenticated: () =>
       (getState().profileReducer as { data?: { authenticated?: boolean } }).data?.authenticated === true,
     defaultHost: () => kit.host('c1'),
@@ -103,6 +107,8 @@ export function useLoginServer(): LoginServerKit {
     return reply.status === 200 ? ((await reply.json()) as { email: string }).email : undefined;
   };
   kit.requests = () =>
-    kit.server.ctx.requestLog.entries().map((entry) => `${entry.method} ${entry.path} ${entry.host ?? ''}`.trim());
+    kit.server.ctx.requestLog
+      .entries()
+      .map((entry) => `${entry.method} ${entry.path} ${entry.host ?? ''}`.trim());
   return kit;
 }

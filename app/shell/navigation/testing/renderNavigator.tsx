@@ -16,9 +16,13 @@ import type { ScreenProps } from '../screenProps';
 // The whole tree under Jest, with the navigation service pointed at it.
 
 // Development notices of libraries that say nothing about the app: the stack's use of a
-// deprecated scheduler, and tabs whose root route carries the tab's own name (as the app's
-// route names are fixed).
-const LIBRARY_NOTICES = [/InteractionManager has been deprecated/, /Found screens with the same name nested/];
+// deprecated scheduler, tabs whose root route carries the tab's own name (the app's route
+// names are fixed), and functions among route parameters (which the app never saves).
+const LIBRARY_NOTICES = [
+  /InteractionManager has been deprecated/,
+  /Found screens with the same name nested/,
+  /Non-serializable values were found in the navigation state/,
+];
 
 const consoleWarn = console.warn.bind(console);
 
@@ -38,7 +42,7 @@ export const signedOutScreenProps: ScreenProps = {
 
 /** Under fake timers, lets the card transitions run to their end. */
 export function settle(): void {
-  if ('clock' in setTimeout) act(() => jest.runAllTimers());
+  if ('clock' in setTimeout) act(() => jest.advanceTimersByTime(1000));
 }
 
 /** The chrome of the tree reads the store, as it does inside the app. */

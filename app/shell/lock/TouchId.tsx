@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { Image, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { translate } from '../../localisation';
+import { logOut } from '../../session/auth';
+import { ThemeTokens } from '../../session/config/theme';
+import type { ProfileState } from '../../session/profile';
+import type { AppDispatch, RootState } from '../../session/store';
+import type { VhostState } from '../../session/vhost';
+import { CommonStyles, FormStyles } from '../../ui/styles';
+import { withConnect } from '../../ui/widgets';
+import type { RouteScreenProps } from '../navigation/routedNavigation';
+import { runBiometricCheck } from './biometricCheck';
+
+export interface TouchIdParams {
+  /** Runs after a successful check in place of opening the app (a tapped notification's route). */
+  authSuccessCb?: () => void;
+}
+
+interface TouchIdProps extends RouteScreenProps {
+  profile: ProfileState;
+  dispatch: AppDispatch;
+}
+
+const isForced = (vhost: VhostState | undefined) =>
+  vhost?.data?.settings?.nativeApp?.forceBiometricAuth === true;
+
+/** The biometric lock in front of the app. */
+function TouchIdScreen({ navigation, route, screenProps, profile, dispatch }: TouchIdProps) {
+  // The check ends after the screen may have drawn again: it reads what stands then.
+  const latest = useRef({ navigation, route, screenProps, profile });
+  useLayoutEffect(() => {
+    latest.current = { navigation, route, screenProps, profile };
+  });
+  const mounted = useRef(true);
+  const checking = useRef(false);
+
+  const _handleTouchId = useCallback(async () => {
+    if (checking.current) return;
+    checking.current = true;
+    let result;
+    try {
+      const { screenProps: props, profile: own } = latest.current;
+      result = await runBiometricCheck({
+        os: Platform.OS,
+        forced: isForced(props.vhost),
+        authenticated: own?.data?.authenticated === true,
+      });
+    } finally {
+      checking.current = false;
+    }
+    if (!mounted.current) return;
+    const { navigation: nav, route: current } = latest.current;
+    const { authSuccessCb } = (current.params ?? {}) as TouchIdParams;
+    if (result === 'unlocked') {
+      if (typeof authSuccessCb === 'function') authSuccessCb();
+      else nav.navigate('App');
+    } else if (result === 'App' || result === 'Auth') {
+      nav.navigate(result);
+    }
+  }, []);
+
+  const _handleLogout = () => {
+    const toLogin = () => latest.current.navigation.navigate('Auth');
+    Promise.resolve(dispatch(logOut())).then(toLogin, toLogin);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void _handleTouchId();
+    return () => {
+      mounted.current = false;
+    };
+  }, [_handleTouchId]);
+
+  const logo = ThemeTokens.logoLoaderSrc;
+  return (
+    <View style={[CommonStyles.loginContainer, styles.content]} testID="touch-id">
+      <StatusBar hidden />
+      {logo ? (
+        <Image
+          source={logo}
+          resizeMode="contain"
+          style={[styles.logo, ThemeTokens.logoLarge]}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      <TouchableOpacity
+        activeOpacity={0.75}
+        style={[FormStyles.submitButton, styles.authenticate]}
+        onPress={() => void _handleTouchId()}
+        accessibilityRole="button"
+        testID="touch-id-authenticate"
+      >
+        <Text style={FormStyles.submitButtonText} allowFontScaling={false}>
+          {translate('AUTHENTICATE')}
+        </Text>
+      </TouchableOpacity>
+      <Text
+        style={styles.logout}
+        onPress={_handleLogout}
+        accessibilityRole="button"
+        allowFontScaling={false}
+        testID="touch-id-logout"
+      >
+        Log out
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { justifyContent: 'flex-start', paddingTop: 150 },
+  logo: { width: '100%', alignSelf: 'center' },
+  authenticate: { marginTop: 20 },
+  logout: { marginTop: 5, color: '#ffffff', textAlign: 'center' },
+});
+
+export const TouchId = withConnect(
+  TouchIdScreen,
+  { profile: (state: RootState) => state.profileReducer as ProfileState },
+  { dispatch: (dispatch: AppDispatch) => dispatch },
+);
+
+export default TouchId;

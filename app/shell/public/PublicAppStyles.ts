@@ -1,0 +1,43 @@
+import { Platform, StyleSheet } from 'react-native';
+
+import { ThemeTokens } from '../../session/config/theme';
+import { shadow } from '../../ui/styles/shadow';
+import type { StyleEnvironment } from '../../ui/styles';
+
+/** The look of the public landing page and the public feed. */
+export function createPublicAppStyles({ theme, os }: StyleEnvironment) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.primaryHighlightAlpha(0.1) },
+    column: { paddingHorizontal: 12 },
+    title: {
+      fontFamily: theme.primaryFontBold,
+      fontWeight: '600',
+      fontSize: 16,
+      lineHeight: 20,
+      color: '#000000',
+      textAlign: 'center',
+      marginTop: 24,
+      marginBottom: 12,
+    },
+    promoText: {
+      color: '#333',
+      fontSize: 14,
+      lineHeight: 20,
+      textAlign: 'center',
+      marginTop: 24,
+      marginBottom: 12,
+    },
+    buttonLabel: { marginBottom: 12, color: '#333', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+    feedItem: {
+      backgroundColor: '#ffffff',
+      padding: 12,
+      marginBottom: os === 'ios' ? 4 : 6,
+      // A shadow in the highlight colour at a quarter opacity.
+      ...shadow(os, { elevation: 2, color: theme.primaryHighlight(), opacity: 0.25, radius: 4, offsetY: 0 }),
+    },
+    feedItemTitle: { fontFamily: theme.primaryFontSemiBold, fontWeight: '600' },
+    feedItemSubtitle: { fontSize: 12, color: '#6E6E6E' },
+  });
+}
+
+export const PublicAppStyles = createPublicAppStyles({ theme: ThemeTokens, os: Platform.OS });

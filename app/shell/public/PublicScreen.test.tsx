@@ -1,0 +1,57 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { PublicAppConfig } from '../../session/config/types';
+import type { RouteScreenProps } from '../navigation/routedNavigation';
+import { PublicScreen } from './PublicScreen';
+
+const withFeed: PublicAppConfig = {
+  status: true,
+  imageUrl: 'https://intranet.example/banner.jpg',
+  title: 'Welcome',
+  text: 'News from us.',
+  loginLabel: 'Member?',
+  loginButton: 'Sign in',
+  publicFeed: { status: true, navigationLabel: 'Curious?', navigationButton: 'Read the news' },
+};
+
+function open(publicApp: PublicAppConfig) {
+  const navigate = jest.fn();
+  render(
+    <PublicScreen
+      {...({ navigation: { navigate } } as unknown as RouteScreenProps)}
+      config={{ publicApp }}
+    />,
+  );
+  return navigate;
+}
+
+test('the landing page: banner, title, text, and the login and feed buttons with their lines', () => {
+  const navigate = open(withFeed);
+  expect(screen.getByTestId('public-banner').props.source).toEqual({ uri: withFeed.imageUrl });
+  for (const text of ['Welcome', 'News from us.', 'Member?', 'Sign in', 'Curious?', 'Read the news']) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  fireEvent.press(screen.getByTestId('public-login'));
+  fireEvent.press(screen.getByTestId('public-feed-button'));
+  expect(navigate.mock.calls).toEqual([['Auth'], ['PublicFeed']]);
+});
+
+test.each([
+  ['the feed off', { ...withFeed, publicFeed: { ...withFeed.publicFeed, status: false } }],
+  [
+    'the feed button text missing',
+    { ...withFeed, publicFeed: { status: true, navigationLabel: 'Curious?' } },
+  ],
+])('with %s, only the login button shows', (_name, publicApp) => {
+  open(publicApp);
+  expect(screen.getByTestId('public-login')).toBeTruthy();
+  expect(screen.queryByTestId('public-feed-button')).toBeNull();
+  expect(screen.queryByText('Curious?')).toBeNull();
+});
+
+test('without settings: no banner, no texts, and the login button says "LOGIN"', () => {
+  open({ status: true });
+  expect(screen.queryByTestId('public-banner')).toBeNull();
+  expect(screen.queryByTestId('public-title')).toBeNull();
+  expect(screen.getByText('LOGIN')).toBeTruthy();
+});
