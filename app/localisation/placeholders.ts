@@ -1,3 +1,5 @@
+import { isRecord } from '../session/helpers/objectHelpers';
+
 /** What a caller may pass for the placeholders of a text. */
 export type TranslationArgument = string | number | boolean | null | undefined | object;
 
@@ -6,10 +8,6 @@ const PLACEHOLDER = /\{\{([^{}]+)\}\}|\{(\d+)\}/g;
 
 function shown(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
-}
-
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

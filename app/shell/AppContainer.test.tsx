@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 

@@ -23,33 +23,6 @@ import {
 import { canSendMessage, messageType, MESSAGE_TYPE } from './messageType';
 import { createTempImageMessage, createTempTextMessage, createTempVideoMessage } from './tempMessages';
 
-export {
-  createTempTextMessage,
-  createTempImageMessage,
-  createTempVideoMessage,
-  emitReadConversation,
-  handleNewMessage,
-  handleNewConversation,
-  messageType,
-  canSendMessage,
-  createConversationPayload,
-  createMessagePayload,
-  getConversationsStartPayload,
-  getConversationsPayload,
-  searchConversations,
-  getThreadPayload,
-  getThreadOlderMessagesPayload,
-  setConversationReadPayload,
-  setDraftPayload,
-  replaceTempImagePayload,
-  threadExists,
-  conversationExists,
-  setConversationFocused,
-  postAction,
-  incomingMessageThreadID,
-  MESSAGE_TYPE,
-};
-
 /** The chat's records, requests and actions, and the handling of messages from the socket. */
 export const ChatModel = {
   createTempTextMessage,

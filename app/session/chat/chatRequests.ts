@@ -9,6 +9,7 @@ import type {
   ConversationsPage,
   OlderMessagesPage,
 } from './types';
+import { isRecord } from '../helpers/objectHelpers';
 
 function failureText(failure: unknown): string {
   if (failure instanceof Error) return failure.message;
@@ -19,9 +20,6 @@ function failureText(failure: unknown): string {
     return String(failure);
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A page of the conversations list, keyed by thread id (each row's `otherId`). */
 export async function requestConversations(

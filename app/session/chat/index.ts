@@ -1,14 +1,8 @@
 export * from './chatActionTypes';
 export { chatActions } from './chatActions';
 export { ChatModel } from './chatModel';
-export {
-  canSendMessage,
-  handleNewConversation,
-  handleNewMessage,
-  incomingMessageThreadID,
-  messageType,
-  MESSAGE_TYPE,
-} from './chatModel';
+export { handleNewConversation, handleNewMessage, incomingMessageThreadID } from './incomingMessage';
+export { canSendMessage, messageType, MESSAGE_TYPE } from './messageType';
 export { CHAT_PATHS } from './chatPaths';
 export { conversationReducer, initialConversationState } from './conversationReducer';
 export type { ChatStore } from './incomingMessage';

@@ -4,6 +4,7 @@ import { CHAT_PATHS } from './chatPaths';
 import { appendLocalFile } from './localFilePart';
 import { messageType, MESSAGE_TYPE } from './messageType';
 import type { ChatMessage, MediaFile, SentMessage } from './types';
+import { isRecord } from '../helpers/objectHelpers';
 
 export const EMPTY_RESPONSE = 'Empty response';
 
@@ -19,9 +20,6 @@ export class ChatSendError extends Error {
     this.name = reason === EMPTY_RESPONSE ? EMPTY_RESPONSE : 'ChatSendError';
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The picture goes up first; the message then points at the uploaded file. */
 async function withUploadedPicture(message: ChatMessage): Promise<ChatMessage> {

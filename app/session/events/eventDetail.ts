@@ -1,9 +1,7 @@
 import type { Comment } from '../timeline/types';
 import { withCommunityImageSources } from './agendaHtml';
 import type { AgendaItem, Attendee, AttendanceState, EventDetail } from './types';
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from '../helpers/objectHelpers';
 
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 

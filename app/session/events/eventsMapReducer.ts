@@ -8,7 +8,7 @@ import {
   FETCH_EVENT_PENDING,
   FETCH_EVENT_REJECTED,
 } from './eventActionTypes';
-import { agendaItemOf, isRecord, prepareEventReply } from './eventDetail';
+import { agendaItemOf, prepareEventReply } from './eventDetail';
 import type {
   AgendaItem,
   AttendEventPayload,
@@ -17,6 +17,7 @@ import type {
   EventsMapState,
   FetchEventPayload,
 } from './types';
+import { isRecord } from '../helpers/objectHelpers';
 
 export const initialEventsMapState: EventsMapState = {
   fetching: false,

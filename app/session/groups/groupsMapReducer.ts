@@ -9,6 +9,7 @@ import { fulfilled, pending, rejected } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
 import { newestFirst } from './subGroupOrder';
 import type { Group, GroupsMapState, MembershipStatus } from './types';
+import { isRecord } from '../helpers/objectHelpers';
 
 export const JOIN_GRANTED = 'access granted';
 export const JOIN_WAITS = 'wait for approval';
@@ -21,9 +22,6 @@ export const initialGroupsMapState: GroupsMapState = {
   subGroups: {},
   subGroupOrder: [],
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasKey = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 

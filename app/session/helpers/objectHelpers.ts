@@ -27,4 +27,9 @@ export function getFileExtension(name: string): string {
   return name.slice(name.lastIndexOf('.') + 1).toLowerCase();
 }
 
-export const ObjectHelpers = { omitDeep, toQueryString, getFileExtension };
+/** A plain record: an object that is neither null nor an array. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const ObjectHelpers = { omitDeep, toQueryString, getFileExtension, isRecord };

@@ -1,9 +1,9 @@
 import { CLEAR_ALL_STATE, fulfilled, pending, rejected } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
-import { isRecord } from '../timeline/postChanges';
 import { failureData } from './likeReducer';
 import { COMMENT_MESSAGE } from './postActionTypes';
 import type { Comment, CommentState } from './types';
+import { isRecord } from '../helpers/objectHelpers';
 
 export const initialCommentState: CommentState = {
   fetching: false,

@@ -1,8 +1,8 @@
 import { CLEAR_ALL_STATE, fulfilled, pending, rejected } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
-import { isRecord } from '../timeline/postChanges';
 import { LIKE_MESSAGE, UNLIKE_MESSAGE } from './postActionTypes';
 import type { LikeState } from './types';
+import { isRecord } from '../helpers/objectHelpers';
 
 export const initialLikeState: LikeState = { fetching: false, fetched: false, err: undefined, results: [] };
 

@@ -1,7 +1,7 @@
 import { CLEAR_ALL_STATE, fulfilled, pending, rejected } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
 import { likedBy } from '../timeline/enrichRows';
-import { isRecord, withoutLikeOf } from '../timeline/postChanges';
+import { withoutLikeOf } from '../timeline/postChanges';
 import type { CommentPayload, LikePayload, Post } from '../timeline/types';
 import {
   COMMENT_MESSAGE,
@@ -11,6 +11,7 @@ import {
   UPDATE_MESSAGE,
 } from './postActionTypes';
 import type { PostDetail, PostsState } from './types';
+import { isRecord } from '../helpers/objectHelpers';
 
 export const initialPostsState: PostsState = { fetching: false, fetched: false, err: undefined, data: {} };
 

@@ -9,6 +9,7 @@ import {
   USER_LOGOUT_FULFILLED,
 } from './profileActionTypes';
 import type { Profile, ProfileState } from './types';
+import { isRecord } from '../helpers/objectHelpers';
 
 export const initialProfileState: ProfileState = {
   fetching: false,
@@ -16,10 +17,6 @@ export const initialProfileState: ProfileState = {
   err: undefined,
   data: { authenticated: false },
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function merged(state: ProfileState, partial: unknown): ProfileState {
   if (!isRecord(state.data) || !isRecord(partial)) return state;

@@ -15,17 +15,12 @@ import type {
   ProfileSchema,
   ProfileUpdate,
 } from './types';
+import { isRecord } from '../helpers/objectHelpers';
 
 /** Where the last profile update's reply is kept on the device. */
 export const USER_KEY = 'user';
 
 const PROFILE_QUERY = { newTaxonomyTermFormatInProfileField: true };
-
-type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The signed-in member's profile; fails with the failed reply, or a message when none came. */
 export async function loadOwnProfile(): Promise<Profile> {

@@ -1,3 +1,5 @@
+import { isRecord } from '../helpers/objectHelpers';
+
 // What the community's server puts in a push notification, decoded from the notification's
 // data. Every field comes from outside and may be absent or of another type.
 
@@ -25,10 +27,6 @@ export interface PushPayload {
   agenda?: string;
   contentPage?: { id?: string; title?: string };
   [field: string]: unknown;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** A text field of an outside record, or none when it is absent or not a text. */

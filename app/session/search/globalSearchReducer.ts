@@ -7,7 +7,7 @@ import {
   GLOBAL_SEARCH_PENDING,
   GLOBAL_SEARCH_REJECTED,
 } from './searchActionTypes';
-import { isRecord, metaOf } from './searchPage';
+import { metaOf } from './searchPage';
 import {
   GLOBAL_SEARCH_KINDS,
   isGlobalSearchKind,
@@ -15,6 +15,7 @@ import {
   type GlobalSearchSection,
   type GlobalSearchState,
 } from './types';
+import { isRecord } from '../helpers/objectHelpers';
 
 const noSections = Object.fromEntries(GLOBAL_SEARCH_KINDS.map((kind) => [kind, null])) as Record<
   GlobalSearchKind,

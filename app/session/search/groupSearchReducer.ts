@@ -9,8 +9,9 @@ import {
 } from './groupActionTypes';
 import { groupsInOrder, toGroupMap, updateGroup } from './groupMap';
 import { GROUP_SEARCH } from './searchActionTypes';
-import { applyPage, isRecord, isStaleReply, searchFailed, searchStarted } from './searchPage';
+import { applyPage, isStaleReply, searchFailed, searchStarted } from './searchPage';
 import type { Group, GroupSearchState, SearchPage } from './types';
+import { isRecord } from '../helpers/objectHelpers';
 
 export const initialGroupSearchState: GroupSearchState = { ...initialRequestFields, q: null, data: null };
 

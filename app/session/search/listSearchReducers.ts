@@ -12,8 +12,8 @@ import {
   POSTS_SEARCH,
   RESET_EVENTS,
 } from './searchActionTypes';
-import { isRecord } from './searchPage';
 import type { SearchListState, SearchRecord } from './types';
+import { isRecord } from '../helpers/objectHelpers';
 
 const emptyList = <R>(): SearchListState<R> => ({ ...initialRequestFields, q: null, data: null });
 

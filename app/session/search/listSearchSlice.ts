@@ -1,7 +1,8 @@
 import { fulfilled, pending, rejected } from '../store/actionTypes';
 import type { AppAction, SliceReducer } from '../store/types';
-import { applyPage, isRecord, isStaleReply, searchFailed, searchStarted, type PageRules } from './searchPage';
+import { applyPage, isStaleReply, searchFailed, searchStarted, type PageRules } from './searchPage';
 import type { SearchListState, SearchPage, SearchRecord } from './types';
+import { isRecord } from '../helpers/objectHelpers';
 
 export interface ListSliceOptions<R> {
   /** The search type that feeds the slice. */

@@ -2,10 +2,7 @@ import { get } from '../transport/httpClient';
 import { globalSearch, globalSearchPartial } from './globalSearchApi';
 import { queryText, type QueryParams } from './searchQuery';
 import type { Facet, SearchPage, SearchRecord } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../helpers/objectHelpers';
 
 /** An error field that says something: not absent, null, false, "" or an empty list or record. */
 function filled(value: unknown): boolean {

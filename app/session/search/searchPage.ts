@@ -1,13 +1,10 @@
 // What every per-kind search slice shares: the stale-reply rule and how a page applies.
 import type { AppAction } from '../store/types';
 import type { SearchListFields, SearchMeta, SearchPage, SearchRecord } from './types';
+import { isRecord } from '../helpers/objectHelpers';
 
 /** A page of fewer records than this is the last one, whatever limit was asked. */
 export const SEARCH_PAGE_SIZE = 15;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function metaOf(action: AppAction): Partial<SearchMeta> {
   return isRecord(action.meta) ? (action.meta as Partial<SearchMeta>) : {};

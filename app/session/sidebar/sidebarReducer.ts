@@ -15,6 +15,7 @@ import {
 import { API_LIMIT } from './sidebarRequest';
 import { chatRowForMessage, toSidebarItems } from './sidebarRows';
 import type { SidebarItem, SidebarParams, SidebarReadMark, SidebarState } from './types';
+import { isRecord } from '../helpers/objectHelpers';
 
 export { API_LIMIT };
 
@@ -29,10 +30,6 @@ export const initialSidebarState: SidebarState = {
   _generation: 0,
   _search: undefined,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const searchNumber = (action: AppAction): number | undefined =>
   (action.meta as Partial<SidebarSearchMeta> | undefined)?.search;

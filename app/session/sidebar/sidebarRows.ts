@@ -1,9 +1,6 @@
 import type { ChatMessage } from '../chat/types';
 import type { SidebarChatItem, SidebarItem, SidebarLastMessage, SidebarServerRow } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../helpers/objectHelpers';
 
 const hasId = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

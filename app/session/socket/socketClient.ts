@@ -8,6 +8,7 @@ import {
 import { sidebarMarkMessagesAsRead, sidebarNewMessage } from '../sidebar';
 import { getHostnameHTTP } from '../vhost/vhostSession';
 import type { FrontendSyncFrame, SocketConnection, SocketStore } from './types';
+import { isRecord } from '../helpers/objectHelpers';
 
 /** The kinds of frontend-sync frame. */
 export const FrontenSync = { PROGRAM_STEP_STATUS: 'PROGRAM_STEP_STATUS' } as const;
@@ -17,10 +18,6 @@ export type FrontendSyncType = (typeof FrontenSync)[keyof typeof FrontenSync];
 /** The current connection: none until the first `connect`, the closed one after `disconnect`. */
 export let socket: SocketConnection | undefined;
 let rememberedStore: SocketStore | undefined;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const present = (value: unknown) => value !== undefined && value !== null;
 

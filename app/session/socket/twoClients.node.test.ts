@@ -101,7 +101,7 @@ test("Anna's two quick messages reach Bram's store and both dashboards, each sho
   const unreadBefore = bramsChatBefore?.unreadMsgCount ?? 0;
   const rowCountBefore = chatRowOf(bram, ANNA.id)?.chat.unreadMsgCount ?? 0;
 
-  const { createTempTextMessage } = anna.chatModel;
+  const { createTempTextMessage } = anna.chatModel.ChatModel;
   const { setTempMessage, sendMessage } = anna.chat.chatActions;
   const sender = { id: ANNA.id, fullname: ANNA.fullname };
   const first = createTempTextMessage(BRAM.id, 'private', sender, 'Is berth 4 free tonight?');

@@ -3,6 +3,7 @@ import { createTransform, type PersistConfig, type Storage as PersistStorage } f
 import { Storage } from '../../platform/storage';
 import type { RootState } from './rootReducer';
 import { UNSAVED_SLICES } from './sliceNames';
+import { isRecord } from '../helpers/objectHelpers';
 
 export const PERSIST_KEY = 'root';
 /** Bumped whenever a saved slice changes shape; an older saved state is dropped. */
@@ -27,10 +28,6 @@ const OTHER_FLAGS = ['bookmarkChanging'] as const;
 const TRANSIENT_FLAGS = [...LIST_FLAGS, ...OTHER_FLAGS];
 /** How deep below a slice record request flags are looked for (timelines keyed by group, ...). */
 const FLAG_DEPTH = 3;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function settleRecord(record: Record<string, unknown>, depth: number): Record<string, unknown> {
   let settled = record;

@@ -1,8 +1,6 @@
 import type { Comment } from '../timeline/types';
 import type { TaskItem } from './types';
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from '../helpers/objectHelpers';
 
 /** The key of a task record: its id as text, when it has one. */
 export function taskKey(id: unknown): string | undefined {

@@ -12,7 +12,7 @@ import {
   FETCH_TASKS_REJECTED,
   UPDATE_TASK_FULFILLED,
 } from './taskActionTypes';
-import { isRecord, taskKey } from './taskRecords';
+import { taskKey } from './taskRecords';
 import type {
   CommentTaskPayload,
   FetchTaskPayload,
@@ -22,6 +22,7 @@ import type {
   TasksState,
   UpdateTaskPayload,
 } from './types';
+import { isRecord } from '../helpers/objectHelpers';
 
 export const initialTasksState: TasksState = {
   fetching: false,

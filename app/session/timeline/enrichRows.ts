@@ -1,8 +1,5 @@
 import type { Like, TimelineItem } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../helpers/objectHelpers';
 
 export function likedBy(likes: unknown, memberId: string | undefined): boolean {
   if (memberId === undefined || !Array.isArray(likes)) return false;

@@ -8,10 +8,11 @@ import { CLEAR_ALL_STATE, fulfilled, pending, rejected } from '../store/actionTy
 import type { AppAction } from '../store/types';
 import { followedPostChange } from './listedPostChanges';
 import { listKey, pageFollows, pageSize, withFirstPage, withNextPage } from './pagedLists';
-import { isRecord, recordOf } from './postChanges';
+import { recordOf } from './postChanges';
 import { GET_GROUP_TIMELINE, GET_GROUP_TIMELINE_START } from './timelineActionTypes';
 import { hasPost, removeRow } from './timelineList';
 import type { DeletionPayload, GroupTimelinesState, PageMeta, TimelinePage } from './types';
+import { isRecord } from '../helpers/objectHelpers';
 
 export const initialGroupTimelinesState: GroupTimelinesState = {
   fetching: false,

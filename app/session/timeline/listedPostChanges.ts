@@ -2,8 +2,9 @@ import { COMMENT_MESSAGE, LIKE_MESSAGE, UNLIKE_MESSAGE } from '../post/postActio
 import { fulfilled } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
 import { changeInOne, type ListsById } from './pagedLists';
-import { commentRow, isRecord, likeRow, unlikeRow } from './postChanges';
+import { commentRow, likeRow, unlikeRow } from './postChanges';
 import type { CommentPayload, LikePayload } from './types';
+import { isRecord } from '../helpers/objectHelpers';
 
 /**
  * A like, unlike or comment in the lists kept by group or event id: only the list under

@@ -2,10 +2,7 @@
 import type { Profile } from '../profile/types';
 import { likedBy } from './enrichRows';
 import type { Comment, Like, Post, TimelineItem } from './types';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../helpers/objectHelpers';
 
 /** The value as a record of the given shape, or undefined when it is no record. */
 export function recordOf<T extends object>(value: unknown): T | undefined {

@@ -8,7 +8,7 @@ import {
 import { CLEAR_ALL_STATE, fulfilled, pending, rejected } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
 import { changeInEvery, listKey, pageFollows, withNextPage } from './pagedLists';
-import { commentRow, isRecord, likeRowOnce, recordOf, unlikeRow } from './postChanges';
+import { commentRow, likeRowOnce, recordOf, unlikeRow } from './postChanges';
 import {
   GET_FEATURED,
   GET_TIMELINE,
@@ -29,6 +29,7 @@ import type {
   TimelinePage,
   TimelineState,
 } from './types';
+import { isRecord } from '../helpers/objectHelpers';
 
 export const initialTimelineState: TimelineState = {
   fetching: false,

@@ -1,10 +1,7 @@
 import qs from 'qs';
+import { isRecord } from '../helpers/objectHelpers';
 
 type QueryRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is QueryRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Merges `extra` into `base` deeply: records merge, every other value of `extra` wins. */
 export function deepMerge(base: QueryRecord, extra: QueryRecord): QueryRecord {

@@ -4,13 +4,11 @@ import { get as httpGet } from '../transport/httpClient';
 import type { AppStatus, Vhost } from './types';
 import { _cacheVhost } from './vhostCache';
 import { getHostnameHTTP } from './vhostSession';
+import { isRecord } from '../helpers/objectHelpers';
 
 // The community session's requests: the community record, the app status and the switch link.
 
 type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Why a reply of `/vhost/getInfo` is not a community record, or undefined when it is one. */
 function refusalOf(reply: Fields): unknown {

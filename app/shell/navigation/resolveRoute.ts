@@ -2,6 +2,7 @@ import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 import type { NavigationRoute, NavigationTree } from '../../session/navigation';
 import { ROOT_SHAPE, holdsRoute, tabNamed, type NavigatorShape, type RouteShape } from './routeTable';
+import { isRecord } from '../../session/helpers/objectHelpers';
 
 // Navigation by route name, the same for the navigation service and for screens:
 // 1. The active navigators are asked first, innermost first. A stack that holds the route
@@ -31,10 +32,6 @@ type Directive = {
   /** Keep the navigator's first route below when it has not been drawn yet. */
   initial?: boolean;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A `{ screen, params }` target given to a navigator route. */
 function nestedTarget(params: RouteParams): { screen: string; params: RouteParams } | undefined {

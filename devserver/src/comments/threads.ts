@@ -2,6 +2,7 @@
 import type { ServerContext } from '../context';
 import { personById } from '../directory/records';
 import type { CommunityId, Member } from '../types';
+import { isRecord } from '../records';
 
 export interface ThreadComment {
   id: string;
@@ -21,9 +22,6 @@ export interface CommentFields {
 
 const MAX_CONTENTS = 10_000;
 const MAX_ATTACHMENTS_JSON = 20_000;
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function hasImages(attachments: unknown): boolean {
   return isRecord(attachments) && Array.isArray(attachments.images) && attachments.images.length > 0;

@@ -3,6 +3,7 @@ import type { Db } from '../db';
 import type { CommunityId, Member } from '../types';
 import { channelIn, eventIn, groupIn, isObjectId, type PostRecord } from './records';
 import { canPostToChannel, canPostToGroup } from './rights';
+import { isRecord } from '../records';
 
 const MAX = { subject: 300, teaser: 1000, contents: 100_000, language: 10, json: 20_000 };
 const POST_TYPES = ['message', 'question'];
@@ -11,9 +12,6 @@ const AUDIENCES = ['public', 'everyone', 'group', 'agendaitem'];
 type Fields = Record<string, unknown>;
 
 export type Failure = { status: number; error: string };
-
-export const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const invalid = (field: string): Failure => ({ status: 400, error: `INVALID_${field.toUpperCase()}` });
 

@@ -1,8 +1,8 @@
 // The viewed-post records the timeline sends; tests read them back to count them.
 import { TEST_PREFIX } from '../testPaths';
-import { isRecord } from '../posts/postBody';
 import { activityLog } from '../posts/records';
 import type { RouteModule } from './types';
+import { isRecord } from '../records';
 
 const MAX_TEXT = 100;
 

@@ -1,10 +1,10 @@
 // Comments on posts; comments on tasks go to the tasks' own handler.
 import { laterStamp } from '../posts/clock';
-import { isRecord } from '../posts/postBody';
 import { isObjectId, postIn, type CommentRecord } from '../posts/records';
 import { canSeePost, commentView } from '../posts/view';
 import { createTaskComment } from '../tasks/taskComments';
 import type { RouteModule } from './types';
+import { isRecord } from '../records';
 
 const MAX_CONTENTS = 10_000;
 const MAX_ATTACHMENTS_JSON = 20_000;

@@ -6,6 +6,7 @@ import express, { type Request } from 'express';
 import type { ServerContext } from '../context';
 import { TEST_PREFIX } from '../testPaths';
 import type { RouteModule } from './types';
+import { isRecord } from '../records';
 
 /** Base of the stand-in service; a reporting endpoint for it is this prefix plus "/1" (project 1). */
 export const CRASH_INGEST_PREFIX = `${TEST_PREFIX}crash`;
@@ -36,8 +37,6 @@ interface CrashData {
 const MAX_KEPT = 200;
 
 type Record_ = Record<string, unknown>;
-const isRecord = (value: unknown): value is Record_ =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
 
 /** The items of a Sentry-style envelope: a header line, then item header and payload pairs. */

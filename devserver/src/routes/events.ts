@@ -1,6 +1,6 @@
 // Opening events and birthdays, answering an event, and commenting on both. The member is
 // always the session's; group events are seen by whoever may see the group.
-import { commentFields, isRecord, newComment, threadCommentView } from '../comments/threads';
+import { commentFields, newComment, threadCommentView } from '../comments/threads';
 import {
   addComment,
   ANSWERS,
@@ -16,6 +16,7 @@ import {
 import { openedBirthday, openedEvent } from '../agenda/view';
 import { laterStamp } from '../posts/clock';
 import type { RouteModule } from './types';
+import { isRecord } from '../records';
 
 const NOT_FOUND = { error: 'NOT_FOUND' };
 

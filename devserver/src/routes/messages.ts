@@ -3,11 +3,12 @@ import type { Request, Response } from 'express';
 
 import type { ServerContext } from '../context';
 import { laterStamp } from '../posts/clock';
-import { editableFields, failed, isRecord, targetOf, type Failure } from '../posts/postBody';
+import { editableFields, failed, targetOf, type Failure } from '../posts/postBody';
 import { allPosts, isObjectId, postIn, type PostRecord } from '../posts/records';
 import { canChangePost } from '../posts/rights';
 import { canSeePost, postView, visiblePosts } from '../posts/view';
 import type { RouteModule } from './types';
+import { isRecord } from '../records';
 
 function fail(ctx: ServerContext, res: Response, failure: Failure): void {
   ctx.reply.fail(res, failure.status, { error: failure.error });

@@ -4,10 +4,7 @@
 import { trackPresence } from '../presence';
 import { markBlockRead } from '../sidebarData';
 import type { RouteModule } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../records';
 
 export const routes: RouteModule = (_router, ctx) => {
   trackPresence(ctx);

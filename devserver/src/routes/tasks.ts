@@ -1,7 +1,7 @@
 // Task lists, one task, creating and changing tasks, and a task's comments. Only tasks the
 // member may see are listed or changed; the creator changes everything, an assignee only
 // whether the task is done.
-import { isRecord, threadCommentView } from '../comments/threads';
+import { threadCommentView } from '../comments/threads';
 import { paging, searchQuery } from '../directory/query';
 import { laterStamp } from '../posts/clock';
 import { deadlineOf, isAssigned, taskData, taskView, visibleTask, visibleTasks } from '../tasks/records';
@@ -9,6 +9,7 @@ import { applyChanges, taskChanges } from '../tasks/taskBody';
 import { commentsOfTask } from '../tasks/taskComments';
 import type { StoredTask } from '../tasks/records';
 import type { RouteModule } from './types';
+import { isRecord } from '../records';
 
 const NOT_FOUND = { error: 'NOT_FOUND' };
 const LIMITS = ['ASSIGNED_TO_ME', 'CREATED_BY_ME', 'ALL'];

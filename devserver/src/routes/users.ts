@@ -5,6 +5,7 @@ import type { Request, Response } from 'express';
 import type { ServerContext } from '../context';
 import type { Community, CommunityId, Member } from '../types';
 import type { RouteModule } from './types';
+import { isRecord } from '../records';
 
 /** What a member keeps per community besides the roles. */
 export interface CommunityProfile {
@@ -26,9 +27,6 @@ const SUGGESTION_LIMIT = { fallback: 10, max: 50 };
 
 export const isObjectId = (value: unknown): value is string =>
   typeof value === 'string' && OBJECT_ID.test(value);
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function membershipOf(member: Member, community: CommunityId): CommunityProfile {
   return member.communities[community] as CommunityProfile;

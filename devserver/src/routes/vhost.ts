@@ -8,11 +8,9 @@ import { issueTicket } from './auth';
 import { visiblePosts } from '../posts/view';
 import type { PostRecord } from '../posts/records';
 import type { RouteModule } from './types';
+import { isRecord } from '../records';
 
 type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const MAX_HOST = 300;
 

@@ -1,9 +1,9 @@
 // Reading what a member sends to create or change a task; every field is checked before use.
-import { isRecord } from '../comments/threads';
 import type { ServerContext } from '../context';
 import { canSeeGroup, groups, isObjectId, personById } from '../directory/records';
 import type { CommunityId, Member } from '../types';
 import { RECURRENCES, type Recurrence, type StoredAssignee, type StoredTask } from './records';
+import { isRecord } from '../records';
 
 const MAX = { title: 1000, description: 20_000, assignees: 100 };
 

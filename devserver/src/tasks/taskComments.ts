@@ -1,10 +1,11 @@
 // Comments on tasks, sent to the comment endpoint with the type "TASK".
 import type { Request, Response } from 'express';
 
-import { commentFields, isRecord, newComment, threadCommentView } from '../comments/threads';
+import { commentFields, newComment, threadCommentView } from '../comments/threads';
 import type { ServerContext } from '../context';
 import { laterStamp } from '../posts/clock';
 import { taskData, visibleTask, type StoredTask, type TaskComment } from './records';
+import { isRecord } from '../records';
 
 /** A task's comments, newest first. */
 export function commentsOfTask(ctx: ServerContext, task: StoredTask): TaskComment[] {

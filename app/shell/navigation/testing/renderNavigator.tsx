@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
