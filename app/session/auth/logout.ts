@@ -2,29 +2,15 @@ import { Push } from '../../platform/push';
 import { unSubscribeDevice } from '../push/deviceRegistration';
 import { CLEAR_ALL_STATE } from '../store/actionTypes';
 import type { AppDispatch } from '../store/store';
-import { CookieJar } from '../transport/cookieJar';
 import { post } from '../transport/httpClient';
-import { clearAsyncStorage, removeCookie, removeSSOCookie } from '../transport/secureCookieStore';
+import { wipeLocalSession } from '../transport/secureCookieStore';
 import { clearVhostCache } from '../vhost/vhostCache';
 import { USER_LOGOUT_FULFILLED } from './authActionTypes';
 import { openInAppBrowser } from './openInAppBrowser';
 import { asRecord } from './records';
 
-/**
- * The local wipe of a session, without any request: every cookie, the session's local keys
- * and both secure cookies, side by side. It completes once all four are done and fails with
- * the first failure among them; the push token `deviceToken` stays.
- */
-export async function exit(): Promise<void> {
-  const outcomes = await Promise.allSettled([
-    CookieJar.clear(),
-    clearAsyncStorage(),
-    removeCookie(),
-    removeSSOCookie(),
-  ]);
-  const failed = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
-  if (failed) throw failed.reason;
-}
+/** The local wipe of a session, without any request. */
+export const exit = wipeLocalSession;
 
 // Clearing what the device shows must never keep the session from being wiped.
 async function clearDeviceNotifications(): Promise<void> {

@@ -61,8 +61,16 @@ export const SecureCookieStore = {
 
 /**
  * The local wipe of a session (logout, community switch, a new e-mail at the login screen):
- * cookies, the session keys and both secure cookies, side by side.
+ * cookies, the session keys and both secure cookies, side by side. It completes once all four
+ * are done and fails with the first failure among them; the push token `deviceToken` stays.
  */
 export async function wipeLocalSession(): Promise<void> {
-  await Promise.all([CookieJar.clear(), clearAsyncStorage(), removeCookie(), removeSSOCookie()]);
+  const outcomes = await Promise.allSettled([
+    CookieJar.clear(),
+    clearAsyncStorage(),
+    removeCookie(),
+    removeSSOCookie(),
+  ]);
+  const failed = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
+  if (failed) throw failed.reason;
 }
