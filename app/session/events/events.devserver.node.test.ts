@@ -1,13 +1,11 @@
 import { startDevServer, type DevServer } from '../../../devserver/src/server';
-import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import type { Profile } from '../profile/types';
 import { dispatch, getState, storeRestored } from '../store';
-import { get, post } from '../transport/httpClient';
 import { _cacheVhost, clearVhostCache } from '../vhost/vhostCache';
-import { setHostname } from '../vhost/vhostSession';
 import { attendEventAction, commentAgenda, fetchEventAction } from './eventActions';
 import { agendaComments, attendeeList } from './eventDetail';
 import type { EventsMapState } from './types';
+import { signInOnDevServer } from '../testing/devServerSession';
 
 // Opening, answering and commenting events and birthdays through the app's store against
 // the local community server.
@@ -27,14 +25,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  const platform = installMemoryPlatform();
-  await server.reset();
+  await signInOnDevServer(server, 'anna@example.test');
   dispatch({ type: 'CLEAR_ALL_STATE' });
-  await setHostname(new URL(server.urls.c1).host);
   _cacheVhost({ hostname: server.urls.c1 });
-  await post('/__test/login', { email: 'anna@example.test' });
-  const { _csrf } = (await get('/csrfToken')) as { _csrf: string };
-  await platform.storage.setItem('csrf', _csrf);
 });
 afterEach(() => clearVhostCache());
 

@@ -5,11 +5,11 @@ import { installFetchBinding } from '../../platform/fetch';
 import { platformFetch as webFetch } from '../../platform/fetch/binding.web';
 import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { dispatch, getState, storeRestored } from '../store';
-import { get, post } from '../transport/httpClient';
 import { setHostname } from '../vhost/vhostSession';
 import { fetchNotifications, fetchNotificationsStart, readNotification } from './notificationsActions';
 import { notificationList } from './notificationsReducer';
 import type { NotificationsState } from './types';
+import { signInOnDevServer } from '../testing/devServerSession';
 
 // The notifications through the app's store: against the local community server, and
 // against a port where nothing listens.
@@ -30,12 +30,7 @@ describe('against the local community server', () => {
   afterAll(() => server.close());
 
   beforeEach(async () => {
-    const platform = installMemoryPlatform();
-    await server.reset();
-    await setHostname(new URL(server.urls.c1).host);
-    await post('/__test/login', { email: 'anna@example.test' });
-    const { _csrf } = (await get('/csrfToken')) as { _csrf: string };
-    await platform.storage.setItem('csrf', _csrf);
+    await signInOnDevServer(server, 'anna@example.test');
   });
 
   test("the screen's roads: first page, further pages by the held length, a refresh", async () => {

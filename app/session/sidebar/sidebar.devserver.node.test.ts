@@ -1,10 +1,9 @@
 import { withDevServer } from '../../../devserver/src/testing/withDevServer';
-import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { dispatch, getState, storeRestored } from '../store';
-import { get, post } from '../transport/httpClient';
-import { setHostname } from '../vhost/vhostSession';
+import { post } from '../transport/httpClient';
 import { sidebarSearch, sidebarSetParams } from './sidebarActions';
 import type { SidebarState } from './types';
+import { signInOnDevServer } from '../testing/devServerSession';
 
 // The dashboard search through the app's store against the local community server.
 
@@ -15,13 +14,8 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  const platform = installMemoryPlatform();
-  await dev.server.reset();
+  await signInOnDevServer(dev.server, 'anna@example.test');
   dispatch({ type: 'CLEAR_ALL_STATE' });
-  await setHostname(new URL(dev.server.urls.c1).host);
-  await post('/__test/login', { email: 'anna@example.test' });
-  const { _csrf } = (await get('/csrfToken')) as { _csrf: string };
-  await platform.storage.setItem('csrf', _csrf);
 });
 
 const dashboard = () => getState().sidebarReducer as SidebarState;

@@ -1,11 +1,9 @@
 import { startDevServer, type DevServer } from '../../../devserver/src/server';
-import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { dispatch, getState, storeRestored } from '../store';
-import { get, post } from '../transport/httpClient';
-import { setHostname } from '../vhost/vhostSession';
 import { comment, createTask, fetchTask, fetchTaskComments, fetchTasks, updateTask } from './taskActions';
 import { taskComments, taskList } from './taskRecords';
 import type { TasksState } from './types';
+import { signInOnDevServer } from '../testing/devServerSession';
 
 // The task screens' roads through the app's store against the local community server.
 
@@ -23,13 +21,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  const platform = installMemoryPlatform();
-  await server.reset();
+  await signInOnDevServer(server, 'anna@example.test');
   dispatch({ type: 'CLEAR_ALL_STATE' });
-  await setHostname(new URL(server.urls.c1).host);
-  await post('/__test/login', { email: 'anna@example.test' });
-  const { _csrf } = (await get('/csrfToken')) as { _csrf: string };
-  await platform.storage.setItem('csrf', _csrf);
 });
 
 test('the three lists merge into one record; a refetch keeps the order', async () => {
