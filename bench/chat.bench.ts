@@ -1,5 +1,3 @@
-import './stubAssets';
-
 import { CHAT_MESSAGE_PER_ROOM_LIMIT } from '../app/session/config/appConstants';
 import { handleNewMessage, type ChatStore } from '../app/session/chat/incomingMessage';
 import { fulfilled } from '../app/session/store/actionTypes';
@@ -17,8 +15,9 @@ const CONVERSATION_LENGTH = 10_000;
 // (each incoming message copies the map of conversations once).
 const OTHER_CONVERSATIONS = Number(process.env.BENCH_CHAT_CONVERSATIONS ?? 9);
 const BURST = 1_000;
-// One message costs a few microseconds, finer than the CPU clock: single messages are timed in hundreds.
-const SINGLES = 100;
+// One message costs a few microseconds, finer than the CPU clock, and a collection of the young
+// heap takes longer than a hundred of them: single messages are timed a thousand at a time.
+const SINGLES = 1_000;
 
 const hex = (n: number, width: number) => n.toString(16).padStart(width, '0');
 
@@ -49,7 +48,10 @@ function benchStore(initial: RootState) {
     getState: () => state,
     dispatch(action: AppAction) {
       const slice = conversationReducer(state.conversationReducer as ConversationState, action);
-      if (slice !== state.conversationReducer) state = { ...state, conversationReducer: slice };
+      if (slice !== state.conversationReducer) {
+        state = { ...state };
+        state.conversationReducer = slice;
+      }
       return action;
     },
     set(next) {
@@ -76,7 +78,18 @@ function heldState(): RootState {
   const newest = page();
   store.dispatch({
     type: fulfilled('GET_LATEST_THREAD'),
-    payload: { [OTHER]: { threadID: OTHER, otherId: OTHER, receivertype: 'private', messages: newest } },
+    // The record the thread request makes of a newest page.
+    payload: {
+      [OTHER]: {
+        date: newest[0]!.createdAt,
+        messages: newest,
+        receivertype: 'private',
+        unreadMsgCount: 0,
+        name: 'Bram',
+        otherId: OTHER,
+        threadID: OTHER,
+      },
+    },
   });
   while (messagesOf(store.getState()).length < CONVERSATION_LENGTH) {
     store.dispatch({
@@ -99,28 +112,35 @@ export function chatBenches(): RatioBench[] {
   const store = benchStore(held);
   // The frames the socket delivers, made beforehand; every run starts again from the held state.
   const incoming = Array.from({ length: BURST }, () => message(true));
+  const midBurst = incoming
+    .slice(0, BURST / 2)
+    .reverse()
+    .concat(conversation);
 
   return [
     {
-      // Messages one at a time into the held conversation of 10,000.
+      // One message into the held conversation of 10,000, each time from the held state.
       name: 'chat-incoming-message',
       target: 2,
-      iterations: 50,
+      iterations: 101,
       floor: () => {
         for (let i = 0; i < SINGLES; i++) copy = conversation.slice();
       },
       subject: () => {
-        store.set(held);
-        for (let i = 0; i < SINGLES; i++) handleNewMessage(store, incoming[i]!);
+        for (let i = 0; i < SINGLES; i++) {
+          store.set(held);
+          handleNewMessage(store, incoming[i]!);
+        }
       },
     },
     {
-      // 1,000 messages in a row into the same conversation, which grows to 11,000.
+      // 1,000 messages in a row into the same conversation, which grows to 11,000 on the way:
+      // each is measured against a copy of the conversation at its middle length.
       name: 'chat-incoming-burst-1000',
       target: 2,
-      iterations: 10,
+      iterations: 101,
       floor: () => {
-        for (let i = 0; i < BURST; i++) copy = conversation.slice();
+        for (let i = 0; i < BURST; i++) copy = midBurst.slice();
       },
       subject: () => {
         store.set(held);

@@ -15,9 +15,16 @@ import { unreadTally, withConversation } from './unreadTally';
 // How single messages change the slice: one arriving, an older page, a send confirmed or failed.
 // None of them walks the other conversations or re-sorts the messages.
 
-function withChanged(state: ConversationState, threadId: string, conversation: ChatConversation) {
+// Copied first and then changed: a spread followed by more fields in one literal takes the
+// engine's slow road, and this runs for every message that arrives.
+function withChanged(
+  state: ConversationState,
+  threadId: string,
+  conversation: ChatConversation,
+  held: ChatConversation,
+) {
   const next = { ...state };
-  next.data = withConversation(state.data, threadId, conversation);
+  next.data = withConversation(state.data, threadId, conversation, held);
   next.unReadCount = unreadTally(next.data);
   return next;
 }
@@ -33,7 +40,7 @@ export function messageArrived(state: ConversationState, payload: unknown): Conv
   conversation.date = isoTime();
   conversation.messages = withNewestMessage(held.messages ?? [], newMessage);
   conversation.unreadMsgCount = (held.unreadMsgCount ?? 0) + counted;
-  return withChanged(state, threadID, conversation);
+  return withChanged(state, threadID, conversation, held);
 }
 
 /** Older messages go to the end; a short page ends the paging. */

@@ -200,6 +200,24 @@ describe('counts and focus', () => {
     expect(next.unReadCount).toBe(unReadCount);
   });
 
+  test('the badge is right whichever earlier state a change starts from', () => {
+    const state = holding([conversation('a', 0), conversation('b', 1)]);
+    const read = conversationReducer(state, setConversationReadPayload('b'));
+    const steps = [
+      [state, 'a', 2],
+      [read, 'a', 1],
+      [state, 'b', 1],
+      [read, 'b', 1],
+      [read, 'a', 1],
+      [state, 'a', 2],
+    ] as const;
+    for (const [from, thread, badge] of steps) {
+      expect(conversationReducer(from, createMessagePayload(thread, message('x'), 1)).unReadCount).toBe(
+        badge,
+      );
+    }
+  });
+
   test('a conversation that already had unread messages keeps the badge; an unknown thread changes nothing', () => {
     const state = holding([conversation('a', 2), conversation('b', 1)]);
     expect(conversationReducer(state, createMessagePayload('a', message('x'), 1))).toMatchObject({

@@ -134,6 +134,10 @@ describe('a message from the socket', () => {
     handleNewMessage(store, echo(first, 's1'));
     expect(idsOf(chat(), BRAM.id)).toEqual([second.id, 's1', 'm1']);
     expect(dispatched).toEqual([]);
+
+    // Client ids of another member's messages are made on their device: his message is new.
+    handleNewMessage(store, fromBram('m9', { tmpId: second.tmpId }));
+    expect(idsOf(chat(), BRAM.id)).toEqual(['m9', second.id, 's1', 'm1']);
   });
 
   test('two messages that both lack a client id and differ in id are never one', async () => {

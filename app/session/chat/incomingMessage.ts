@@ -69,12 +69,13 @@ export function handleNewMessage(store: ChatStore, message: ChatMessage): void {
     dispatchIgnoringFailure(store, getThreadPayload(thread, message.receivertype));
     return;
   }
-  if (holdsMessage(conversation.messages, message)) {
+  const own = message.sender?.id === ownId;
+  if (holdsMessage(conversation.messages, message, own)) {
     const address = messageType(message) === MESSAGE_TYPE.IMAGE ? thumbnailAddress(message) : undefined;
     if (address) void ImageCache.prefetch(address);
     return;
   }
-  store.dispatch(createMessagePayload(thread, message, message.sender?.id !== ownId ? 1 : 0));
+  store.dispatch(createMessagePayload(thread, message, own ? 0 : 1));
 }
 
 /** A private conversation is loaded from the server; a group chat starts empty on the device. */

@@ -1,3 +1,4 @@
+import { rememberedProfileId } from '../profile/profileMemory';
 import type { ChatMessage } from './types';
 
 // Which client ids and server ids a conversation's message list holds, so that an incoming
@@ -25,6 +26,26 @@ interface ListIndex {
 
 const indexes = new WeakMap<readonly ChatMessage[], ListIndex>();
 
+// The list the last message put first made, and its record: the next socket message goes into
+// that list, and a weak map entry for every arriving message costs more than it saves.
+let newestList: readonly ChatMessage[] | undefined;
+let newestIndex: ListIndex | undefined;
+
+function rememberNewest(messages: readonly ChatMessage[], index: ListIndex): void {
+  // The list it replaces is the one before it in the same conversation, which the store no
+  // longer holds (asked again, it gets a new record); a list of another conversation is still
+  // held, and keeps its record.
+  if (newestList !== undefined && newestIndex !== undefined && newestIndex.positions !== index.positions) {
+    indexes.set(newestList, newestIndex);
+  }
+  newestList = messages;
+  newestIndex = index;
+}
+
+function known(messages: readonly ChatMessage[]): ListIndex | undefined {
+  return messages === newestList ? newestIndex : indexes.get(messages);
+}
+
 const usable = (key: unknown): key is string => typeof key === 'string' && key !== '';
 
 function note(positions: Positions, key: unknown, position: number): void {
@@ -36,15 +57,22 @@ function note(positions: Positions, key: unknown, position: number): void {
   } else if (!seen.includes(position)) seen.push(position);
 }
 
+// Client ids are looked up for the own member's messages only (see holdsMessage), so only those
+// are recorded; while the own id is not known yet, every one is.
+function mayBeOwn(message: ChatMessage): boolean {
+  const own = rememberedProfileId();
+  return own === undefined || message.sender?.id === own;
+}
+
 function noteMessage(index: ListIndex, message: ChatMessage | undefined, at: number): void {
   if (!message) return;
   const position = at - index.offset;
-  note(index.positions.tmpIds, message.tmpId, position);
+  if (mayBeOwn(message)) note(index.positions.tmpIds, message.tmpId, position);
   note(index.positions.ids, message.id, position);
 }
 
 function indexOf(messages: readonly ChatMessage[]): ListIndex {
-  let index = indexes.get(messages);
+  let index = known(messages);
   if (!index) {
     index = { positions: { tmpIds: new Map(), ids: new Map() }, offset: 0 };
     for (let at = 0; at < messages.length; at++) noteMessage(index, messages[at], at);
@@ -77,23 +105,31 @@ const prepended: (messages: readonly ChatMessage[], message: ChatMessage) => Cha
     : (messages, message) => [message].concat(messages);
 
 /**
- * Whether the list holds this message already: one with the same client id, or the same
- * server id. Messages without either are never the same.
+ * Whether the list holds this message already: one with the same server id or, for a message of
+ * the own member (`ownMessage`), the same client id, which is how the server's copy of a message
+ * sent from here is known. Client ids of other members' messages were made on their devices and
+ * match none of ours, so they are not looked up. Messages without either id are never the same.
  */
-export function holdsMessage(messages: readonly ChatMessage[] | undefined, message: ChatMessage): boolean {
+export function holdsMessage(
+  messages: readonly ChatMessage[] | undefined,
+  message: ChatMessage,
+  ownMessage = true,
+): boolean {
   if (!messages || messages.length === 0) return false;
   const index = indexOf(messages);
-  return holds(messages, index, 'tmpId', message.tmpId) || holds(messages, index, 'id', message.id);
+  return (
+    (ownMessage && holds(messages, index, 'tmpId', message.tmpId)) || holds(messages, index, 'id', message.id)
+  );
 }
 
 /** The list with the message put first. */
 export function withNewestMessage(messages: readonly ChatMessage[], message: ChatMessage): ChatMessage[] {
   const next = prepended(messages, message);
-  const index = indexes.get(messages);
+  const index = known(messages);
   if (index) {
     const shifted = { positions: index.positions, offset: index.offset + 1 };
     noteMessage(shifted, message, 0);
-    indexes.set(next, shifted);
+    rememberNewest(next, shifted);
   }
   return next;
 }
@@ -122,7 +158,7 @@ export function withReplacedMessage(
 ): ChatMessage[] {
   const next = messages.slice();
   next[position] = replacement;
-  const index = indexes.get(messages);
+  const index = known(messages);
   if (index) {
     const same = { positions: index.positions, offset: index.offset };
     noteMessage(same, replacement, position);

@@ -1,15 +1,26 @@
 import type { ChatConversation, ConversationMap } from './types';
 
-// The number of conversations with unread messages, kept beside the latest conversation map so
-// that a change to one conversation recounts in constant time instead of walking all of them.
-// The slice moves from one map to the next, so the latest map's tally is all there is to keep;
-// any other map is counted when asked.
-let tallied: { data: ConversationMap; tally: number } | undefined;
+// The number of conversations with unread messages, kept beside the conversation maps it was
+// counted for, so that a change to one conversation recounts in constant time instead of walking
+// all of them. Two maps are remembered: the newest one made, and the last one counted, which is
+// the one changes start from whenever the slice is not simply moving from one map to the next.
+let newestData: ConversationMap | undefined;
+let newestTally = 0;
+let countedData: ConversationMap | undefined;
+let countedTally = 0;
 
 const tallies = {
-  get: (data: ConversationMap) => (tallied?.data === data ? tallied.tally : undefined),
-  set(data: ConversationMap, tally: number) {
-    tallied = { data, tally };
+  get(data: ConversationMap): number | undefined {
+    if (data === newestData) return newestTally;
+    return data === countedData ? countedTally : undefined;
+  },
+  counted(data: ConversationMap, tally: number) {
+    countedData = data;
+    countedTally = tally;
+  },
+  made(data: ConversationMap, tally: number) {
+    newestData = data;
+    newestTally = tally;
   },
 };
 
@@ -22,23 +33,26 @@ export function unreadTally(data: ConversationMap): number {
   if (tally === undefined) {
     tally = 0;
     for (const conversation of Object.values(data)) if (hasUnread(conversation)) tally++;
-    tallies.set(data, tally);
+    tallies.counted(data, tally);
   }
   return tally;
 }
 
-/** `data` with one conversation put in (or replaced), its tally carried over from the old map. */
+/**
+ * `data` with one conversation put in (or replaced), its tally carried over from the old map.
+ * A caller that has just looked up the conversation it replaces passes it as `held`.
+ */
 export function withConversation(
   data: ConversationMap,
   threadId: string,
   conversation: ChatConversation,
+  held: ChatConversation | undefined = Object.prototype.hasOwnProperty.call(data, threadId)
+    ? data[threadId]
+    : undefined,
 ): ConversationMap {
   const next = { ...data };
   next[threadId] = conversation;
-  const before = tallies.get(data);
-  if (before !== undefined) {
-    const held = Object.prototype.hasOwnProperty.call(data, threadId) ? data[threadId] : undefined;
-    tallies.set(next, before - (hasUnread(held) ? 1 : 0) + (hasUnread(conversation) ? 1 : 0));
-  }
+  const before = unreadTally(data);
+  tallies.made(next, before - (hasUnread(held) ? 1 : 0) + (hasUnread(conversation) ? 1 : 0));
   return next;
 }
