@@ -17,14 +17,9 @@ import { unreadTally, withConversation } from './unreadTally';
 
 // Copied first and then changed: a spread followed by more fields in one literal takes the
 // engine's slow road, and this runs for every message that arrives.
-function withChanged(
-  state: ConversationState,
-  threadId: string,
-  conversation: ChatConversation,
-  held: ChatConversation,
-) {
+function withChanged(state: ConversationState, threadId: string, conversation: ChatConversation) {
   const next = { ...state };
-  next.data = withConversation(state.data, threadId, conversation, held);
+  next.data = withConversation(state.data, threadId, conversation);
   next.unReadCount = unreadTally(next.data);
   return next;
 }
@@ -40,7 +35,7 @@ export function messageArrived(state: ConversationState, payload: unknown): Conv
   conversation.date = isoTime();
   conversation.messages = withNewestMessage(held.messages ?? [], newMessage);
   conversation.unreadMsgCount = (held.unreadMsgCount ?? 0) + counted;
-  return withChanged(state, threadID, conversation, held);
+  return withChanged(state, threadID, conversation);
 }
 
 /** Older messages go to the end; a short page ends the paging. */

@@ -38,21 +38,16 @@ export function unreadTally(data: ConversationMap): number {
   return tally;
 }
 
-/**
- * `data` with one conversation put in (or replaced), its tally carried over from the old map.
- * A caller that has just looked up the conversation it replaces passes it as `held`.
- */
+/** `data` with one conversation put in (or replaced), its tally carried over from the old map. */
 export function withConversation(
   data: ConversationMap,
   threadId: string,
   conversation: ChatConversation,
-  held: ChatConversation | undefined = Object.prototype.hasOwnProperty.call(data, threadId)
-    ? data[threadId]
-    : undefined,
 ): ConversationMap {
   const next = { ...data };
   next[threadId] = conversation;
   const before = unreadTally(data);
+  const held = Object.prototype.hasOwnProperty.call(data, threadId) ? data[threadId] : undefined;
   tallies.made(next, before - (hasUnread(held) ? 1 : 0) + (hasUnread(conversation) ? 1 : 0));
   return next;
 }
