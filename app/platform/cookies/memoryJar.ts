@@ -12,29 +12,46 @@ export interface MemoryCookieJar extends CookieStoreBinding {
   readonly hosts: Map<string, Map<string, string>>;
 }
 
-function hostOf(url: string): string {
-  return new URL(url).host;
+/**
+ * `browser`: the jar of a web page instead, as far as the session is concerned: cookies
+ * ignore ports (the communities of `localhost:<port>` share them), and script cannot clear
+ * an HttpOnly cookie, so `clearAll` leaves those in place.
+ */
+export interface MemoryCookieJarOptions {
+  browser?: boolean;
 }
 
-function parseSetCookie(line: string): { name: string; value: string; expired: boolean } | undefined {
+interface ParsedCookie {
+  name: string;
+  value: string;
+  expired: boolean;
+  httpOnly: boolean;
+}
+
+function parseSetCookie(line: string): ParsedCookie | undefined {
   const [pair, ...attributes] = line.split(';');
   const eq = pair?.indexOf('=') ?? -1;
   if (!pair || eq <= 0) return undefined;
   const name = pair.slice(0, eq).trim();
   const value = pair.slice(eq + 1).trim();
   let expired = false;
+  let httpOnly = false;
   for (const attribute of attributes) {
     const [rawKey, ...rest] = attribute.split('=');
     const key = rawKey?.trim().toLowerCase();
     const attrValue = rest.join('=').trim();
     if (key === 'max-age' && Number(attrValue) <= 0) expired = true;
     if (key === 'expires' && Date.parse(attrValue) < Date.now()) expired = true;
+    if (key === 'httponly') httpOnly = true;
   }
-  return { name, value, expired };
+  return { name, value, expired, httpOnly };
 }
 
-export function createMemoryCookieJar(): MemoryCookieJar {
+export function createMemoryCookieJar(options: MemoryCookieJarOptions = {}): MemoryCookieJar {
   const hosts = new Map<string, Map<string, string>>();
+  // Per host: the names of the cookies that script cannot touch.
+  const scriptProof = new Map<string, Set<string>>();
+  const hostOf = (url: string) => (options.browser ? new URL(url).hostname : new URL(url).host);
   const cookiesOf = (host: string) => {
     let jar = hosts.get(host);
     if (!jar) {
@@ -51,12 +68,17 @@ export function createMemoryCookieJar(): MemoryCookieJar {
       return [...jar].map(([name, value]) => `${name}=${value}`).join('; ');
     },
     store(url, lines) {
-      const jar = cookiesOf(hostOf(url));
+      const host = hostOf(url);
+      const jar = cookiesOf(host);
+      const proof = scriptProof.get(host) ?? new Set<string>();
+      scriptProof.set(host, proof);
       for (const line of lines) {
         const cookie = parseSetCookie(line);
         if (!cookie) continue;
         if (cookie.expired) jar.delete(cookie.name);
         else jar.set(cookie.name, cookie.value);
+        if (cookie.httpOnly && !cookie.expired) proof.add(cookie.name);
+        else proof.delete(cookie.name);
       }
     },
     async get(url) {
@@ -71,7 +93,14 @@ export function createMemoryCookieJar(): MemoryCookieJar {
       cookiesOf(hostOf(url)).set(cookie.name, cookie.value);
     },
     async clearAll() {
-      hosts.clear();
+      if (!options.browser) {
+        hosts.clear();
+        return;
+      }
+      for (const [host, jar] of hosts) {
+        const kept = scriptProof.get(host) ?? new Set();
+        for (const name of [...jar.keys()]) if (!kept.has(name)) jar.delete(name);
+      }
     },
   };
 }

@@ -2,9 +2,11 @@ import { Push } from '../../platform/push';
 import { unSubscribeDevice } from '../push/deviceRegistration';
 import { CLEAR_ALL_STATE } from '../store/actionTypes';
 import type { AppDispatch } from '../store/store';
+import { endCommunitySessions } from '../transport/communitySessions';
 import { post } from '../transport/httpClient';
 import { wipeLocalSession } from '../transport/secureCookieStore';
 import { clearVhostCache } from '../vhost/vhostCache';
+import { getHostnameHTTP } from '../vhost/vhostSession';
 import { USER_LOGOUT_FULFILLED } from './authActionTypes';
 import { openInAppBrowser } from './openInAppBrowser';
 import { asRecord } from './records';
@@ -27,8 +29,9 @@ async function forgetSession(dispatch: AppDispatch): Promise<void> {
 }
 
 /**
- * The logout request: the device is unregistered, the server signs the session out, and then,
- * whatever the server answered, the local session is forgotten. It fails with the server's
+ * The logout request: the device is unregistered, the server signs the session out (the
+ * current community, then every other community this run talked to), and then, whatever the
+ * servers answered, the local session is forgotten. It fails with the current community's
  * failure once the local steps are done, or with a failure of the wipe itself.
  */
 export async function logoutRequest(dispatch: AppDispatch): Promise<true> {
@@ -40,6 +43,7 @@ export async function logoutRequest(dispatch: AppDispatch): Promise<true> {
   } catch (reason) {
     failure = { reason };
   }
+  await endCommunitySessions(await getHostnameHTTP().catch(() => undefined));
   await forgetSession(dispatch);
   if (failure) throw failure.reason;
   return true;

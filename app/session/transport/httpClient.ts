@@ -1,5 +1,6 @@
 import { PlatformFetch } from '../../platform/fetch';
 import { getHostnameHTTP } from '../vhost/vhostSession';
+import { noteCommunityBase } from './communitySessions';
 import { getCSRF, setCSRF } from './csrfToken';
 import { failureValue, isStaleTokenRefusal } from './failureValue';
 import { passReplyHook } from './replyHook';
@@ -26,7 +27,10 @@ export function hasProtocol(text: string): boolean {
 }
 
 async function urlFor(path: string, options: HttpOptions): Promise<string> {
-  return options.external ? path : `${await getHostnameHTTP()}${path}`;
+  if (options.external) return path;
+  const base = await getHostnameHTTP();
+  noteCommunityBase(base);
+  return `${base}${path}`;
 }
 
 /** The token header, only for the community's own host. */

@@ -36,6 +36,8 @@ const signInLink = () => `http://${newHost}/signIn?token=t1`;
 function happyReplies(): Record<string, ScriptedReply | 'drop'> {
   return {
     [`${oldHost} /user/switchToDorv`]: json(200, { url: signInLink() }),
+    [`${oldHost} /csrfToken`]: json(200, { _csrf: 'token-of-c1' }),
+    [`${oldHost} /logout`]: json(200, {}),
     [`${newHost} /signIn`]: {
       status: 200,
       body: '<p>Signed in</p>',
@@ -93,22 +95,29 @@ const run = (
 const requests = () => server.seen.map(routeOf);
 const reports = () => platform.crashReporter.reports.map((report) => (report.error as Error).message);
 
-test('a switch: link, wipe, sign-in, host, token; then the record and profile of the new community', async () => {
+test('a switch: link, old session ended, wipe, sign-in, host, token; then the new record and profile', async () => {
   await run(newHost);
   expect(steps).toEqual(['onSuccess']);
   await settled();
 
-  expect(requests().slice(0, 3)).toEqual([
+  expect(requests().slice(0, 5)).toEqual([
     `${oldHost} /user/switchToDorv`,
+    `${oldHost} /csrfToken`,
+    `${oldHost} /logout`,
     `${newHost} /signIn`,
     `${newHost} /csrfToken`,
   ]);
-  expect(requests().slice(3).sort()).toEqual([`${newHost} /user/profile`, `${newHost} /vhost/getInfo`]);
+  expect(requests().slice(5).sort()).toEqual([`${newHost} /user/profile`, `${newHost} /vhost/getInfo`]);
   expect(server.seen[0]?.path).toBe(`/user/switchToDorv?vhost=${encodeURIComponent(newHost)}`);
+  // The community left signs its session out, asked with its own session and token.
+  expect(server.seen[2]?.headers).toMatchObject({
+    cookie: 'sails.sid=old-session',
+    'x-csrf-token': 'token-of-c1',
+  });
   // The sign-in link is fetched as a page and carries the new session's cookie nowhere else.
-  expect(server.seen[1]?.headers.accept).not.toContain('json');
-  expect(server.seen[1]?.headers.cookie).toBeUndefined();
-  expect(server.seen[2]?.headers.cookie).toBe('sails.sid=new-session');
+  expect(server.seen[3]?.headers.accept).not.toContain('json');
+  expect(server.seen[3]?.headers.cookie).toBeUndefined();
+  expect(server.seen[4]?.headers.cookie).toBe('sails.sid=new-session');
 
   const stored = platform.storage.data;
   expect(await getHostname()).toBe(newHost);

@@ -5,6 +5,7 @@ import { NavigationService } from '../navigation/navigationService';
 import { getProfile } from '../profile/profileActions';
 import type { ProfileState } from '../profile/types';
 import { dispatch, getState } from '../store';
+import { endCommunitySessions } from '../transport/communitySessions';
 import { setCSRF } from '../transport/csrfToken';
 import { get as httpGet } from '../transport/httpClient';
 import { wipeLocalSession } from '../transport/secureCookieStore';
@@ -74,6 +75,8 @@ export async function runCommunitySwitch(
     if (!address) throw new Error('The sign-in address of the community is not a secure web address');
 
     halfSignedIn = true;
+    // The session the member leaves ends on the server too: a browser cannot delete its cookie.
+    await endCommunitySessions();
     await wipeLocalSession();
     await httpGet(address, { external: true, html: true });
     await setHostname(target);

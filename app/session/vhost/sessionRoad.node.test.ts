@@ -102,12 +102,12 @@ test('log in by password, switch to the second community, log out', async () => 
   expect(platform.storage.data.get(DEVICE_TOKEN_KEY)).toBe('push-token-of-this-phone');
   expect(platform.push.badge).toBe(0);
 
-  // The server agrees: the second community's session was signed out.
+  // The server agrees: the first community's session ended at the switch, the second's at the logout.
   const onServer = (path: string) =>
     dev.server.ctx.requestLog
       .entries()
       .filter((entry) => entry.path === path)
       .map((entry) => entry.community);
   expect(onServer('/user/switchToDorv')).toEqual(['c1']);
-  expect(onServer('/logout')).toEqual(['c2']);
+  expect(onServer('/logout')).toEqual(['c1', 'c2']);
 });

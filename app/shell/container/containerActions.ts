@@ -41,8 +41,10 @@ export function bindContainerActions(dispatch: AppDispatch): ContainerActions {
       dispatch(syncProfile(partial));
     },
     // The next member must never see the last one's data: the forced logout clears every slice.
-    forcedLogout: () => {
-      void Promise.resolve(dispatch(forcedLogout())).catch(() => undefined);
-    },
+    forcedLogout: () =>
+      Promise.resolve(dispatch(forcedLogout())).then(
+        () => undefined,
+        () => undefined,
+      ),
   };
 }

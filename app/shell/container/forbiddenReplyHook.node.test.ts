@@ -159,6 +159,31 @@ describe('any other 403', () => {
     expect(deps.calls).toEqual(['exit', 'navigate Auth', 'dispatchLogout']);
   });
 
+  test('several empty refusals at once end the session once; a later session ends again', async () => {
+    const deps = installRule();
+    deps.exit.mockImplementation(async () => {
+      deps.calls.push('exit');
+      await wait(30);
+    });
+    deps.dispatchLogout.mockImplementation(async () => {
+      deps.calls.push('dispatchLogout');
+      await wait(30);
+    });
+    reply = { status: 403, body: '' };
+    // The profile reads as signed in until the wipe has ended and the logout has reset it.
+    await Promise.all([outcome(get('/a')), outcome(get('/b')), outcome(post('/c', {}))]);
+    await outcome(get('/d'));
+    await wait(40);
+    await outcome(get('/e'));
+    await wait(60);
+    const once = ['exit', 'navigate Auth', 'dispatchLogout'];
+    expect(deps.calls).toEqual(once);
+
+    await outcome(get('/f'));
+    await wait(100);
+    expect(deps.calls).toEqual([...once, ...once]);
+  });
+
   test('an empty body while signed out only passes on no reply', async () => {
     const deps = installRule();
     deps.signedIn = false;

@@ -17,8 +17,8 @@ export interface ForbiddenRuleDeps {
   currentRouteName(): string | undefined;
   /** Wipes the local session. */
   exit(): Promise<void>;
-  /** Returns the own profile to signed out. */
-  dispatchLogout(): void;
+  /** Returns the own profile to signed out; may complete once it has. */
+  dispatchLogout(): void | Promise<unknown>;
 }
 
 function verificationStatus(body: unknown): string | undefined {
@@ -53,10 +53,13 @@ function parsed(text: string): { json: true; value: unknown } | { json: false } 
  * statuses pass on unchanged. A refused post lookup or status call passes on as no reply. Any
  * other refusal fails the request with its body (JSON written back compactly); a refusal that
  * asks for verification also opens the verification screen, once however many requests were
- * refused; an empty refusal while signed in ends the local session and opens `Auth`.
+ * refused; an empty refusal while signed in ends the local session and opens `Auth`, once
+ * however many requests were refused together.
  */
 export function createForbiddenReplyHook(deps: ForbiddenRuleDeps): ReplyHook {
   let verificationPending = false;
+  // Requests sent together are refused together: the session ends once.
+  let sessionEnding = false;
 
   const openVerification = (status: string, url: string) => {
     if (verificationPending || deps.currentRouteName() === VERIFICATION_ROUTE) return;
@@ -68,10 +71,16 @@ export function createForbiddenReplyHook(deps: ForbiddenRuleDeps): ReplyHook {
   };
 
   const endSession = () => {
-    if (!deps.isSignedIn()) return;
+    if (sessionEnding || !deps.isSignedIn()) return;
+    sessionEnding = true;
     const done = () => {
       deps.navigate('Auth');
-      deps.dispatchLogout();
+      // Until the profile reads signed out, refusals still find the member signed in.
+      (async () => deps.dispatchLogout())()
+        .catch(() => undefined)
+        .finally(() => {
+          sessionEnding = false;
+        });
     };
     deps.exit().then(done, done);
   };

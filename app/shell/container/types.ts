@@ -32,7 +32,8 @@ export interface ContainerActions {
   setFilePickerState(open: boolean): void;
   syncProfile(partial: ProfilePartial): void;
   /** Ends a session the server forgot: every slice reset, badge 0, notifications cleared. */
-  forcedLogout(): void;
+  /** Completes once every slice is reset; never fails. */
+  forcedLogout(): Promise<void>;
 }
 
 export interface ContainerProps extends ContainerSlices {

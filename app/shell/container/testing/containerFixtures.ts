@@ -22,7 +22,7 @@ export function recordedActions(): RecordedActions {
     setTimelineUpdate: jest.fn(),
     setFilePickerState: jest.fn(),
     syncProfile: jest.fn(),
-    forcedLogout: jest.fn(),
+    forcedLogout: jest.fn(async () => undefined),
   };
 }
 
