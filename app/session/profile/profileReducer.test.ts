@@ -32,7 +32,8 @@ describe('request results', () => {
   test.each([
     ['GET_PROFILE_PENDING', held, undefined, busy],
     ['GET_PROFILE_REJECTED', busy, { status: 500 }, { ...held, err: { status: 500 } }],
-    ['GET_PROFILE_FULFILLED', busy, fresh, { ...held, data: fresh }],
+    // The profile the server gives now ends an earlier failure (one asked during a switch's wipe).
+    ['GET_PROFILE_FULFILLED', busy, fresh, { ...held, err: undefined, data: fresh }],
     ['UPDATE_PROFILE_FULFILLED', busy, fresh, { ...held, data: fresh }],
     // An update answered with nothing must not make the member read as signed out.
     ['UPDATE_PROFILE_FULFILLED', held, false, held],

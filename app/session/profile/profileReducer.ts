@@ -32,11 +32,14 @@ export function profileReducer(state: ProfileState = initialProfileState, action
     case GET_PROFILE_REJECTED:
       return { ...state, fetching: false, fetched: true, err: action.payload };
     case GET_PROFILE_FULFILLED:
-    case UPDATE_PROFILE_FULFILLED:
+    case UPDATE_PROFILE_FULFILLED: {
       // An update the server answered with nothing keeps the profile held: replacing it
       // would make a signed-in member read as signed out.
       if (!isRecord(action.payload)) return state;
-      return { ...state, fetching: false, fetched: true, data: action.payload as Profile };
+      const next = { ...state, fetching: false, fetched: true, data: action.payload as Profile };
+      // The server's own copy ends an earlier failure (a request refused during a switch's wipe).
+      return action.type === GET_PROFILE_FULFILLED ? { ...next, err: undefined } : next;
+    }
     case SYNC_PROFILE:
       return merged(state, action.payload);
     case USER_LOGOUT_FULFILLED:
