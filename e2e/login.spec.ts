@@ -59,7 +59,7 @@ test('several communities: the list, the second community chosen, its tabs', asy
   expect(((await whoami.json()) as { email: string }).email).toBe(anna.email);
 });
 
-test('SAML: the lookup opens the provider, its samlLogin link signs in', async ({
+test('SAML: the lookup opens the provider, whose samlLogin link comes back and signs in', async ({
   watched: page,
   context,
 }) => {
@@ -71,7 +71,6 @@ test('SAML: the lookup opens the provider, its samlLogin link signs in', async (
     carla,
   );
   expect(link).toMatch(/^dorv:\/\/samlLogin\?SAMLResponse=/);
-  await deliverLink(page, link);
   await expectSignedInTabs(page);
 });
 

@@ -72,20 +72,25 @@ export async function deliverLink(page: Page, link: string): Promise<void> {
 
 /**
  * The sign-on page that the app opened in a new window: the member signs in there, and the
- * provider's answer names the app's return link, which the system would hand back to the app.
+ * provider's answer names the app's return link, which the page hands back to the app's window
+ * before it closes. Answers that link.
  */
 export async function signInAtProvider(popup: Page, email: string, password: string): Promise<string> {
   await popup.waitForLoadState();
   await expect(popup.getByRole('heading', { name: /Sign in to/ })).toBeVisible();
   await popup.getByLabel('E-mail').fill(email);
   await popup.getByLabel('Password').fill(password);
-  const answer = popup.waitForResponse(
-    (response) => new URL(response.url()).pathname === '/idp/authenticate',
-  );
+  // The provider's answer, read on its way to the page (which closes soon after).
+  let redirect: string | undefined;
+  await popup.route('**/idp/authenticate', async (route) => {
+    const response = await route.fetch();
+    redirect = ((await response.json()) as { redirect?: string }).redirect;
+    await route.fulfill({ response });
+  });
   await popup.getByRole('button', { name: 'Sign in' }).click();
-  const { redirect } = (await (await answer).json()) as { redirect?: string };
+  // The page closes itself once it has handed the link back.
+  await expect.poll(() => popup.isClosed()).toBe(true);
   expect(redirect, 'the provider answers with a return link').toMatch(/^dorv:\/\//);
-  await popup.close();
   return redirect as string;
 }
 

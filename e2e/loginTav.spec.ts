@@ -18,7 +18,7 @@ const { anna, bram } = MEMBERS;
 
 test.use({ baseURL: `http://localhost:${BRANDED_BUILDS.tav}` });
 
-test('OAuth: the landing opens the provider, its oauthLogin link signs in', async ({
+test('OAuth: the landing opens the provider, whose oauthLogin link comes back and signs in', async ({
   watched: page,
   context,
 }) => {
@@ -27,7 +27,6 @@ test('OAuth: the landing opens the provider, its oauthLogin link signs in', asyn
   await screenshot(page, 'tav-SsoLoginLanding');
   const link = await signOnThroughProvider(page, context, () => page.getByTestId('sso-login').click(), bram);
   expect(link).toMatch(/^dorv:\/\/oauthLogin\?code=/);
-  await deliverLink(page, link);
   await expectSignedInTabs(page);
 });
 

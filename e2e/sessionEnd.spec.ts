@@ -43,6 +43,8 @@ async function tokenLogin(page: Page, community: 'c1' | 'c2') {
   const { link } = (await token.json()) as { link: string };
   await page.goto(`/?deepLink=${encodeURIComponent(link)}`);
   await expectSignedInTabs(page);
+  // The used link left the address, so a reload cannot replay it.
+  expect(new URL(page.url()).search).toBe('');
 }
 
 async function switchToSecond(page: Page) {

@@ -19,7 +19,7 @@ export const platformInAppBrowser: InAppBrowserBinding = {
     if (Platform.OS === 'ios') return true;
     return Platform.OS === 'android' && (await hasCustomTabsBrowser());
   },
-  async open(url, options = {}) {
+  async open(url, { returnsToApp: _returnsThroughTheSystem, ...options } = {}) {
     // A full-screen modal slides in from the bottom and covers the app.
     await WebBrowser.openBrowserAsync(url, {
       ...options,

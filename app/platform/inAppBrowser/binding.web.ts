@@ -1,13 +1,19 @@
 import type { InAppBrowserBinding } from './types';
 
-// A browser has no in-app browser: the page opens in a new window, which cannot reach back
-// into the app's window.
+// A browser has no in-app browser: the page opens in a new window. Only a page that hands the
+// app its link back (a sign-on) keeps a way back to the app's window; any other page opens
+// without one, so it can never reach into the app.
+let returningWindow: Window | null = null;
+
 export const platformInAppBrowser: InAppBrowserBinding = {
   isAvailable: async () => typeof window !== 'undefined' && typeof window.open === 'function',
-  async open(url) {
-    window.open(url, '_blank', 'noopener,noreferrer');
+  async open(url, options = {}) {
+    if (options.returnsToApp) returningWindow = window.open(url, '_blank', 'popup');
+    else window.open(url, '_blank', 'noopener,noreferrer');
   },
   async dismiss() {
-    // a window opened without an opener cannot be closed from here
+    // Only the sign-on window is the app's to close.
+    returningWindow?.close();
+    returningWindow = null;
   },
 };

@@ -16,6 +16,12 @@ export interface InAppBrowserOptions {
   enableBarCollapsing?: boolean;
   /** The share action in the menu (Android). */
   enableDefaultShareMenuItem?: boolean;
+  /**
+   * The page ends by handing the app one of its own links (a sign-on page). A phone takes the
+   * link from the system; a browser keeps the window the page opens in tied to the app's, so
+   * the page can hand the link back. Other pages never get a way back into the app's window.
+   */
+  returnsToApp?: boolean;
 }
 
 /** The platform's in-app browser: a web page shown over the app, presented from the bottom. */

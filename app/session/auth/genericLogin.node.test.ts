@@ -75,6 +75,8 @@ describe('generic e-mail lookup', () => {
     expect(start?.headers['content-type']).toBe('application/json');
     expect(kit.platform.secureStore.data.get('SSOCookie')).toBe('dorv.sso=r1;');
     expect(kit.browser.opened).toEqual(['https://idp.example/sso?request=r1']);
+    // A browser keeps the way back for this page only: it hands the app its login link.
+    expect(kit.browser.openedWith).toEqual([{ returnsToApp: true }]);
   });
 
   test.each([

@@ -20,6 +20,6 @@ export {
 } from './authActions';
 export { AUTH_TOKEN_KEY } from './authToken';
 export { authReducer, createAuthReducer, initialAuthState } from './authReducer';
-export { isWebAddress, openInAppBrowser } from './openInAppBrowser';
+export { SIGN_ON_PAGE, isWebAddress, openInAppBrowser } from './openInAppBrowser';
 export { communityLoginOutcome } from './communityLogin';
 export type * from './types';

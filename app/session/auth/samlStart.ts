@@ -2,7 +2,7 @@ import { NETWORK_FAILURE_MESSAGE, PlatformFetch } from '../../platform/fetch';
 import { removeSSOCookie, setSSOCookie } from '../transport/secureCookieStore';
 import { Alert } from '../../platform/alert';
 import { translate } from '../../localisation';
-import { isWebAddress, openInAppBrowser } from './openInAppBrowser';
+import { SIGN_ON_PAGE, isWebAddress, openInAppBrowser } from './openInAppBrowser';
 import { asRecord } from './records';
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
@@ -33,7 +33,7 @@ async function openSignOnPage(startAddress: string): Promise<void> {
   const body: unknown = JSON.parse(await reply.text());
   const page = asRecord(body)?.url;
   if (!isWebAddress(page)) return forgetCookie('The sign-on start gave no page to show');
-  void openInAppBrowser(page);
+  void openInAppBrowser(page, SIGN_ON_PAGE);
 }
 
 /**
@@ -48,7 +48,7 @@ export async function startSamlSignIn(startAddress: string): Promise<void> {
     if (failure instanceof Error && failure.message === NETWORK_FAILURE_MESSAGE) {
       Alert.alert(translate('AN_ERROR_OCCURED'), failure.message);
     } else {
-      await openInAppBrowser(`${startAddress}&nativeApp=true`);
+      await openInAppBrowser(`${startAddress}&nativeApp=true`, SIGN_ON_PAGE);
     }
   }
 }

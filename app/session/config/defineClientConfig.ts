@@ -6,9 +6,10 @@ function cachedString(path: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-function cachedNumber(path: string): number | undefined {
+/** A size of the cached record; one of 0 or less (or no finite number) is not taken. */
+function cachedSize(path: string): number | undefined {
   const value = getCacheProperty(path);
-  return typeof value === 'number' ? value : undefined;
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
 }
 
 /**
@@ -39,8 +40,8 @@ export function defineClientConfig(build: BuildConfig): ClientConfigShape {
       logo: {
         enumerable: true,
         get: (): LogoSize => ({
-          height: cachedNumber('theme.app.logo.height') ?? 31,
-          width: cachedNumber('theme.app.logo.width') ?? 136,
+          height: cachedSize('theme.app.logo.height') ?? 31,
+          width: cachedSize('theme.app.logo.width') ?? 136,
         }),
       },
     },

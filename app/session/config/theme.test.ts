@@ -48,6 +48,19 @@ describe('computed configuration entries follow the cached community record', ()
   });
 });
 
+test.each([
+  ['0 wide', { width: 0, height: 40 }, { height: 40, width: 136 }],
+  ['less than 0 high', { width: 120, height: -3 }, { height: 31, width: 120 }],
+  ['sized by texts', { width: '120', height: '40' }, { height: 31, width: 136 }],
+  ['without a finite size', { width: Infinity, height: NaN }, { height: 31, width: 136 }],
+])('a community logo %s leaves the default logo size in its place', (_case, size, expected) => {
+  const config = tav();
+  // A record as the server sent it: its fields are whatever the server wrote.
+  const logo = size as { width?: number; height?: number };
+  _cacheVhost({ hostname: 'https://c2.example', settings: {}, modules: {}, theme: { app: { logo } } });
+  expect(config.styles.logo).toEqual(expected);
+});
+
 describe('theme tokens', () => {
   test('fonts default to OpenSans; a configured italic is taken', () => {
     const plain = createThemeTokens(tav(), phone);

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ThemeTokens } from '../../session/config/theme';
-import { VHOST_INFO_FULFILLED } from '../../session/vhost';
+import { VHOST_INFO_FULFILLED, _cacheVhost, clearVhostCache } from '../../session/vhost';
 import { HeaderLogo, headerLogo } from './HeaderLogo';
 import { bareVhost, chromeStore } from './testing/chromeStore';
 
@@ -27,6 +27,13 @@ describe('HeaderLogo', () => {
     ['the build logo without a community logo', undefined, ThemeTokens.logosrc, defaultSize],
   ])('draws %s', (_case, logo, source, size) => {
     expect(headerLogo(bareVhost({ theme: { app: { logo } } }))).toEqual({ source, size });
+  });
+
+  test('a community record with a logo 0 wide draws it at the default size, not at its own', () => {
+    const record = bareVhost({ theme: { app: { logo: { url: LOGO, width: 0, height: 0 } } } });
+    _cacheVhost(record);
+    expect(headerLogo(record).size).toEqual({ width: 136, height: 31 });
+    clearVhostCache();
   });
 
   test('draws again for a new logo address, not for a new size alone', () => {

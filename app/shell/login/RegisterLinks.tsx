@@ -2,27 +2,14 @@ import { Text, View } from 'react-native';
 
 import { translate } from '../../localisation';
 import { Alert } from '../../platform/alert';
-import { InAppBrowser, type InAppBrowserOptions } from '../../platform/inAppBrowser';
+import { InAppBrowser } from '../../platform/inAppBrowser';
 import { UrlOpener } from '../../platform/urlOpener';
 import { isWebAddress } from '../../session/auth';
 import { ClientConfig } from '../../session/config/clientConfig';
 import type { RegisterLink } from '../../session/config/types';
 import { ThemeTokens } from '../../session/config/theme';
+import { inAppPageOptions } from '../inAppPages';
 import { LoginLook, LoginStyles } from './LoginStyles';
-
-/** How a sign-up page looks inside the app. */
-export function signUpBrowserOptions(): InAppBrowserOptions {
-  return {
-    dismissButtonStyle: 'close',
-    toolbarColor: ThemeTokens.primaryHighlight(),
-    controlsColor: 'white',
-    secondaryToolbarColor: 'black',
-    readerMode: false,
-    showTitle: true,
-    enableBarCollapsing: true,
-    enableDefaultShareMenuItem: true,
-  };
-}
 
 const cannotOpen = () => Alert.alert('', translate('AN_ERROR_OCCURED'));
 
@@ -33,8 +20,7 @@ export async function openSignUpLink(link: RegisterLink): Promise<void> {
     // Only web pages: a sign-up link never opens another app.
     const canOpen = isWebAddress(address) && (await UrlOpener.canOpenURL(address));
     if (link.stayInApp === true) {
-      if (canOpen && (await InAppBrowser.isAvailable()))
-        await InAppBrowser.open(address, signUpBrowserOptions());
+      if (canOpen && (await InAppBrowser.isAvailable())) await InAppBrowser.open(address, inAppPageOptions());
       else cannotOpen();
     } else if (canOpen) {
       await UrlOpener.openURL(address);

@@ -123,6 +123,7 @@ describe('the community lookup of a build that asks its community', () => {
     await kit.platform.inAppBrowser.answered();
     await until(() => kit.routes.some((route) => route.name === 'App'), 'the app');
     expect(kit.platform.inAppBrowser.opened[0]).toMatch(`${kit.server.urls.c1}/idp/login?samlRequest=`);
+    expect(kit.platform.inAppBrowser.openedWith[0]).toEqual({ returnsToApp: true });
     expect(kit.routes.map((route) => route.name)).toEqual(['Loading', 'App']);
     expect(profile()).toMatchObject({ authenticated: true, fullname: 'Carla Brandt' });
   });
@@ -179,6 +180,7 @@ describe('OAuth', () => {
     expect(kit.platform.inAppBrowser.opened).toEqual([
       `${kit.server.urls.c1}/oauth/client/tavlive/login?nativeApp=true`,
     ]);
+    expect(kit.platform.inAppBrowser.openedWith).toEqual([{ returnsToApp: true }]);
     await until(() => kit.routes.some((route) => route.name === 'App'), 'the app');
     expect(await kit.whoami('c1')).toBe(bram.email);
   });

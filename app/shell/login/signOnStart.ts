@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { InAppBrowser } from '../../platform/inAppBrowser';
 import { PlatformFetch } from '../../platform/fetch';
 import { UrlOpener } from '../../platform/urlOpener';
-import { isWebAddress, openInAppBrowser } from '../../session/auth';
+import { SIGN_ON_PAGE, isWebAddress, openInAppBrowser } from '../../session/auth';
 import { SAML_LOGIN_PARAM } from '../../session/config/appConstants';
 import { passReplyHook } from '../../session/transport/replyHook';
 import { removeSSOCookie, setSSOCookie } from '../../session/transport/secureCookieStore';
@@ -41,14 +41,14 @@ export async function navigateToSAMLPrompt(startAddress: string | undefined): Pr
     }
     const page = await signOnPage(reply);
     if (page.json && isWebAddress(page.url)) {
-      await openInAppBrowser(page.url);
+      await openInAppBrowser(page.url, SIGN_ON_PAGE);
       return;
     }
     if (page.json) await removeSSOCookie().catch(() => undefined);
   } catch {
     // the start address itself follows
   }
-  await openInAppBrowser(address);
+  await openInAppBrowser(address, SIGN_ON_PAGE);
 }
 
 /**
@@ -60,7 +60,7 @@ export async function navigateToOAuthPrompt(oauthUrl: string | undefined): Promi
   if (!oauthUrl || !isWebAddress(address)) return;
   try {
     if (Platform.OS === 'android') await UrlOpener.openURL(address);
-    else if (await InAppBrowser.isAvailable()) await InAppBrowser.open(address);
+    else if (await InAppBrowser.isAvailable()) await InAppBrowser.open(address, SIGN_ON_PAGE);
   } catch {
     // the member can press the button again
   }

@@ -7,6 +7,7 @@ import type { VhostSettings } from '../../session/vhost';
 import { bareVhost, chromeStore, OWN_ID } from '../chrome/testing/chromeStore';
 import type { RouteScreenProps } from '../navigation/routedNavigation';
 import { MoreMenu } from './MoreMenu';
+import { inAppPageOptions } from '../inAppPages';
 
 jest.mock('../../session/auth', () => ({ ...jest.requireActual('../../session/auth'), logOut: jest.fn() }));
 const logOutMock = jest.mocked(logOut);
@@ -108,6 +109,8 @@ describe('MoreMenu', () => {
     fireEvent.press(screen.getByText('Link'));
     await settle();
     expect(platform.inAppBrowser.opened).toEqual(inApp);
+    // Dressed as every page inside the app: the community's colour, white controls, the title.
+    expect(platform.inAppBrowser.openedWith).toEqual(inApp.map(() => inAppPageOptions()));
     expect(platform.urlOpener.opened).toEqual(system);
   });
 });

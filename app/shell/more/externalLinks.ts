@@ -1,5 +1,6 @@
 import { InAppBrowser } from '../../platform/inAppBrowser';
 import { UrlOpener } from '../../platform/urlOpener';
+import { inAppPageOptions } from '../inAppPages';
 
 // The community's own menu rows may point outside the app. Only web, mail and phone addresses
 // are handed on: an address from the server never starts a script or another app's scheme.
@@ -26,7 +27,7 @@ export async function routeExternalLinkInApp(url: unknown): Promise<void> {
   if (!target || !WEB_ADDRESS.test(target)) return;
   try {
     if ((await UrlOpener.canOpenURL(target)) && (await InAppBrowser.isAvailable()))
-      await InAppBrowser.open(target);
+      await InAppBrowser.open(target, inAppPageOptions());
   } catch {
     // Nothing opens: the row does nothing.
   }

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getDefaultLanguage, translate } from '../../localisation';
 import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import type { PublicFeedConfig } from '../../session/config/types';
-import { signUpBrowserOptions } from '../login/RegisterLinks';
+import { inAppPageOptions } from '../inAppPages';
 import { PublicFeed } from './PublicFeed';
 
 const feed = (): PublicFeedConfig => ({
@@ -74,7 +74,7 @@ describe('a tapped row', () => {
     await open(feed(), { '/public/timeline': rows });
     await act(async () => fireEvent.press(screen.getByTestId('feed-item-a')));
     expect(platform.inAppBrowser.opened).toEqual(['https://example.test/a']);
-    expect(platform.inAppBrowser.openedWith).toEqual([signUpBrowserOptions()]);
+    expect(platform.inAppBrowser.openedWith).toEqual([inAppPageOptions()]);
   });
 
   test.each([

@@ -3,7 +3,7 @@ import { Alert } from '../../platform/alert';
 import { InAppBrowser } from '../../platform/inAppBrowser';
 import { UrlOpener } from '../../platform/urlOpener';
 import { isWebAddress } from '../../session/auth';
-import { signUpBrowserOptions } from '../login/RegisterLinks';
+import { inAppPageOptions } from '../inAppPages';
 
 /**
  * `_handleLinkInApp`: shows a feed item's address in the in-app browser, dressed as the
@@ -17,7 +17,7 @@ export async function openFeedItem(address: unknown): Promise<void> {
       (await UrlOpener.canOpenURL(address)) &&
       (await InAppBrowser.isAvailable())
     ) {
-      await InAppBrowser.open(address, signUpBrowserOptions());
+      await InAppBrowser.open(address, inAppPageOptions());
       return;
     }
   } catch {

@@ -47,6 +47,14 @@ function providerPage(
   const token = issueCsrfToken(req, community.id);
   const nonce = randomBytes(12).toString('base64');
   const fields = JSON.stringify(request).replace(/</g, '\\u003c');
+  // A web app opened this page in a window of its own: the answer goes back to that window,
+  // on whichever of the local server's addresses the app was opened (a browser cannot open
+  // the app's own scheme).
+  const appOrigins = JSON.stringify(
+    ctx.communities
+      .communities()
+      .flatMap((id) => ctx.communities.aliases(id).map((alias) => `http://${alias}`)),
+  );
   res
     .status(200)
     .set(
@@ -75,7 +83,11 @@ function providerPage(
       body: JSON.stringify({ ...${fields}, email: data.get('email'), password: data.get('password') }),
     });
     const answer = await reply.json();
-    if (answer.redirect) window.location.href = answer.redirect;
+    if (answer.redirect && window.opener) {
+      for (const origin of ${appOrigins}) window.opener.postMessage(answer.redirect, origin);
+      document.body.textContent = 'Signed in. You can return to the app.';
+      window.close();
+    } else if (answer.redirect) window.location.href = answer.redirect;
     else document.getElementById('error').textContent = answer.error || 'Sign-in failed';
   });
 </script>

@@ -55,9 +55,9 @@ export async function prepareKit(server: AuthTestKit['server']): Promise<AuthTes
   installInAppBrowserBinding({
     ...browser,
     isAvailable: () => browser.isAvailable(),
-    open: async (url) => {
+    open: async (url, options) => {
       timeline.push(`in-app browser ${url}`);
-      await browser.open(url);
+      await browser.open(url, options);
     },
   });
   installPushBinding({
