@@ -20,6 +20,8 @@ function loadAt(search: string, pathname = '/', hash = '') {
   };
   let binding: DeepLinkBinding | undefined;
   jest.isolateModules(() => {
+    // A fresh module, as a page load gives.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     binding = (require('./binding.web') as { platformDeepLink: DeepLinkBinding }).platformDeepLink;
   });
   const post = (event: unknown) => messageHandlers.forEach((handler) => handler(event));

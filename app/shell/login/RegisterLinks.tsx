@@ -7,7 +7,6 @@ import { UrlOpener } from '../../platform/urlOpener';
 import { isWebAddress } from '../../session/auth';
 import { ClientConfig } from '../../session/config/clientConfig';
 import type { RegisterLink } from '../../session/config/types';
-import { ThemeTokens } from '../../session/config/theme';
 import { inAppPageOptions } from '../inAppPages';
 import { LoginLook, LoginStyles } from './LoginStyles';
 
