@@ -16,7 +16,7 @@ export function Loading() {
 
   const source = ThemeTokens.logoLoaderSrc;
   return (
-    <View style={[CommonStyles.loginContainer, styles.centred]} testID="splash">
+    <View style={[CommonStyles.loginContainer(), styles.centred]} testID="splash">
       {source ? (
         <Image
           source={source}

@@ -5,7 +5,8 @@ import type { AppTabBarProps } from '../navigation/AppTabBar';
 import type { TabButton } from '../navigation/tabButtons';
 import { glyph } from '../../ui/icons';
 import { TabBar } from './TabBar';
-import { chromeStore, type ChromeStoreSeed } from './testing/chromeStore';
+import { _cacheVhost, clearVhostCache } from '../../session/vhost';
+import { bareVhost, chromeStore, type ChromeStoreSeed } from './testing/chromeStore';
 
 const HOME: TabButton = { tab: 'Timeline', icon: 'home', selected: true, press: { tab: 'Timeline' } };
 const PEOPLE: TabButton = {
@@ -91,6 +92,13 @@ describe('TabBar', () => {
   ])('with new posts %s, the dot shows %i times, on the home button only', (hasTimelineUpdate, dots) => {
     renderBar({ router: { hasTimelineUpdate } });
     expect(screen.queryAllByTestId('tab-new-posts')).toHaveLength(dots);
+  });
+
+  test("the new-posts dot is in the community's colour, read when drawn", () => {
+    _cacheVhost({ ...bareVhost(), theme: { app: { color: { primaryHighlight: '#112233' } } } });
+    renderBar({ router: { hasTimelineUpdate: true } });
+    expect(screen.getByTestId('tab-new-posts')).toHaveStyle({ backgroundColor: '#112233' });
+    clearVhostCache();
   });
 
   test('a community tab entry gives the custom button its title in the member language and its glyph', () => {

@@ -39,7 +39,12 @@ function TabBarItemView({
         {countBadgeShows({ badge }) ? (
           <CountBadge badge={badge} style={styles.badge} testID="tab-badge" />
         ) : null}
-        {router?.hasTimelineUpdate === true ? <View style={styles.dot} testID="tab-new-posts" /> : null}
+        {router?.hasTimelineUpdate === true ? (
+          <View
+            style={[styles.dot, { backgroundColor: ThemeTokens.primaryHighlight() }]}
+            testID="tab-new-posts"
+          />
+        ) : null}
       </View>
       <RichText
         numberOfLines={1}
@@ -69,7 +74,6 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: ThemeTokens.primaryHighlight(),
   },
   title: { textAlign: 'center' },
 });

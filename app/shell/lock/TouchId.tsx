@@ -75,7 +75,7 @@ function TouchIdScreen({ navigation, route, screenProps, profile, dispatch }: To
 
   const logo = ThemeTokens.logoLoaderSrc;
   return (
-    <View style={[CommonStyles.loginContainer, styles.content]} testID="touch-id">
+    <View style={[CommonStyles.loginContainer(), styles.content]} testID="touch-id">
       <StatusBar hidden />
       {logo ? (
         <Image

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { ThemeTokens } from '../../session/config/theme';
 import { shadow } from '../../ui/styles/shadow';
@@ -7,7 +7,7 @@ import type { StyleEnvironment } from '../../ui/styles';
 /** The look of the public landing page and the public feed. */
 export function createPublicAppStyles({ theme, os }: StyleEnvironment) {
   return StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.primaryHighlightAlpha(0.1) },
+    screen: { flex: 1 },
     column: { paddingHorizontal: 12 },
     title: {
       fontFamily: theme.primaryFontBold,
@@ -32,8 +32,6 @@ export function createPublicAppStyles({ theme, os }: StyleEnvironment) {
       backgroundColor: '#ffffff',
       padding: 12,
       marginBottom: os === 'ios' ? 4 : 6,
-      // A shadow in the highlight colour at a quarter opacity.
-      ...shadow(os, { elevation: 2, color: theme.primaryHighlight(), opacity: 0.25, radius: 4, offsetY: 0 }),
     },
     feedItemTitle: { fontFamily: theme.primaryFontSemiBold, fontWeight: '600' },
     feedItemSubtitle: { fontSize: 12, color: '#6E6E6E' },
@@ -41,3 +39,17 @@ export function createPublicAppStyles({ theme, os }: StyleEnvironment) {
 }
 
 export const PublicAppStyles = createPublicAppStyles({ theme: ThemeTokens, os: Platform.OS });
+
+/** The public screens' colours, read when drawn. */
+export const PublicLook = {
+  screen: (): ViewStyle => ({ backgroundColor: ThemeTokens.primaryHighlightAlpha(0.1) }),
+  /** A shadow in the highlight colour at a quarter opacity. */
+  feedItem: (): ViewStyle =>
+    shadow(Platform.OS, {
+      elevation: 2,
+      color: ThemeTokens.primaryHighlight(),
+      opacity: 0.25,
+      radius: 4,
+      offsetY: 0,
+    }),
+};

@@ -11,7 +11,7 @@ import type { RouteScreenProps } from '../navigation/routedNavigation';
 import { createFeedLoader, initialFeedState, type FeedState, type PublicFeedItem } from './feedLoader';
 import { FeedChooser } from './FeedChooser';
 import { openFeedItem } from './openFeedItem';
-import { PublicAppStyles } from './PublicAppStyles';
+import { PublicAppStyles, PublicLook } from './PublicAppStyles';
 import { PublicBanner } from './PublicParts';
 import { feedIsOn, feedOptions, feedTexts, optionLabel } from './publicTexts';
 
@@ -28,7 +28,7 @@ function FeedRow({ item }: { item: PublicFeedItem }) {
   return (
     <TouchableOpacity
       activeOpacity={0.75}
-      style={PublicAppStyles.feedItem}
+      style={[PublicAppStyles.feedItem, PublicLook.feedItem()]}
       onPress={() => void openFeedItem(data.url)}
       accessibilityRole="link"
       testID={`feed-item-${item.key}`}
@@ -91,7 +91,11 @@ export function PublicFeed({ config = ClientConfig, get }: PublicFeedProps) {
   };
 
   return (
-    <SafeAreaView style={PublicAppStyles.screen} edges={['bottom', 'left', 'right']} testID="public-feed">
+    <SafeAreaView
+      style={[PublicAppStyles.screen, PublicLook.screen()]}
+      edges={['bottom', 'left', 'right']}
+      testID="public-feed"
+    >
       <ScrollView>
         <PublicBanner uri={feed?.imageUrl} testID="feed-banner" />
         <View style={PublicAppStyles.column}>

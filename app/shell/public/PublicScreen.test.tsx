@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { PublicAppConfig } from '../../session/config/types';
 import type { RouteScreenProps } from '../navigation/routedNavigation';
 import { PublicScreen } from './PublicScreen';
+import { _cacheVhost, clearVhostCache } from '../../session/vhost';
 
 const withFeed: PublicAppConfig = {
   status: true,
@@ -54,4 +55,16 @@ test('without settings: no banner, no texts, and the login button says "LOGIN"',
   expect(screen.queryByTestId('public-banner')).toBeNull();
   expect(screen.queryByTestId('public-title')).toBeNull();
   expect(screen.getByText('LOGIN')).toBeTruthy();
+});
+
+test("the page's background follows the community's colour when drawn", () => {
+  _cacheVhost({
+    hostname: 'https://c1.example',
+    settings: {},
+    modules: {},
+    theme: { app: { color: { primaryHighlight: '#112233' } } },
+  });
+  open(withFeed);
+  expect(screen.getByTestId('public-screen')).toHaveStyle({ backgroundColor: 'rgba(17, 34, 51, 0.1)' });
+  clearVhostCache();
 });

@@ -7,7 +7,7 @@ import { ClientConfig } from '../../session/config/clientConfig';
 import type { ClientConfigShape } from '../../session/config/types';
 import { RichText } from '../../ui/richText';
 import type { RouteScreenProps } from '../navigation/routedNavigation';
-import { PublicAppStyles } from './PublicAppStyles';
+import { PublicAppStyles, PublicLook } from './PublicAppStyles';
 import { PublicBanner, PublicButton } from './PublicParts';
 import { feedIsOn, feedTexts, landingTexts } from './publicTexts';
 
@@ -25,7 +25,11 @@ export function PublicScreen({ navigation, config = ClientConfig }: PublicScreen
   const showsFeedButton = feedIsOn(publicApp?.publicFeed) && feed.navigationButton !== undefined;
 
   return (
-    <SafeAreaView style={PublicAppStyles.screen} edges={['bottom', 'left', 'right']} testID="public-screen">
+    <SafeAreaView
+      style={[PublicAppStyles.screen, PublicLook.screen()]}
+      edges={['bottom', 'left', 'right']}
+      testID="public-screen"
+    >
       <ScrollView>
         <PublicBanner uri={publicApp?.imageUrl} testID="public-banner" />
         <View style={PublicAppStyles.column}>

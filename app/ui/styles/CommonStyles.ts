@@ -12,12 +12,6 @@ export function createCommonStyles({ theme, os }: StyleEnvironment) {
     containerNoTabs: { flex: 1, backgroundColor: theme.background },
     containerPaddingHorizontal: { paddingHorizontal: theme.containerPaddingHorizontal },
     containerCenterIcon: { height: 100, flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-    loginContainer: {
-      flex: 1,
-      justifyContent: 'center',
-      padding: 40,
-      backgroundColor: theme.headerBackgroundColor(),
-    },
     card: {
       backgroundColor: '#ffffff',
       marginBottom: theme.spacing,
@@ -78,6 +72,13 @@ export function createCommonStyles({ theme, os }: StyleEnvironment) {
 
   return {
     ...fixed,
+    // The splash and the lock show over a signed-in community: its header colour when drawn.
+    loginContainer: (): ViewStyle => ({
+      flex: 1,
+      justifyContent: 'center',
+      padding: 40,
+      backgroundColor: theme.headerBackgroundColor(),
+    }),
     containerColour: (): ViewStyle => ({ flex: 1, backgroundColor: theme.primaryHighlightAlpha(0.1) }),
     button: (): ViewStyle => ({
       height: 42,

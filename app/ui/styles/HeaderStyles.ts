@@ -37,7 +37,6 @@ export function createHeaderStyles({ theme, os }: StyleEnvironment) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    userHeaderThumb: { width: 34, height: 34, borderRadius: 17, backgroundColor: theme.primaryHighlight() },
     groupHeaderContainer: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -61,6 +60,12 @@ export function createHeaderStyles({ theme, os }: StyleEnvironment) {
 
   return {
     ...fixed,
+    userHeaderThumb: (): ViewStyle => ({
+      width: 34,
+      height: 34,
+      borderRadius: 17,
+      backgroundColor: theme.primaryHighlight(),
+    }),
     badge: (): ViewStyle => ({
       position: 'absolute',
       top: 2,

@@ -33,15 +33,6 @@ export function createListRowStyles({ theme }: StyleEnvironment) {
       backgroundColor: theme.grey10,
     },
     infoTitleCount: { fontSize: 14, color: theme.primaryFontDark },
-    unReadNotification: {
-      position: 'absolute',
-      top: 21,
-      right: 10,
-      width: 8,
-      height: 8,
-      borderRadius: 4,
-      backgroundColor: theme.primaryHighlight(),
-    },
     rightCol: { alignItems: 'flex-end' },
     rightNormalCol: { alignItems: 'flex-end', marginTop: 5 },
     timestamp: { fontSize: 12, color: theme.color_dark_grey, marginBottom: 8 },
@@ -57,7 +48,20 @@ export function createListRowStyles({ theme }: StyleEnvironment) {
     listThumbContainer: { width: 40, height: 40, marginRight: 10 },
     listThumb: { width: 40, height: 40, borderRadius: 20 },
     listThumbMore: { fontSize: 12, color: '#ffffff', fontFamily: theme.secondaryFontSemiBold },
-    listMoreContainer: {
+  });
+
+  return {
+    ...fixed,
+    unReadNotification: (): ViewStyle => ({
+      position: 'absolute',
+      top: 21,
+      right: 10,
+      width: 8,
+      height: 8,
+      borderRadius: 4,
+      backgroundColor: theme.primaryHighlight(),
+    }),
+    listMoreContainer: (): ViewStyle => ({
       width: 40,
       height: 40,
       marginLeft: 10,
@@ -65,11 +69,7 @@ export function createListRowStyles({ theme }: StyleEnvironment) {
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: theme.primaryHighlight(),
-    },
-  });
-
-  return {
-    ...fixed,
+    }),
     rowProfilePic: (): ViewStyle => ({
       width: 55,
       height: 55,

@@ -118,8 +118,14 @@ describe('colours of the community theme', () => {
       header.badge().borderColor,
       header.badgeText().color,
       modal.header().backgroundColor,
+      // Also the splash and lock container, the unread dot, the more-members holder, the
+      // conversation header's picture: the community's colour, not the build's at load.
+      common.loginContainer().backgroundColor,
       sidebar.newChatButton().backgroundColor,
       rows.rowProfilePic().backgroundColor,
+      rows.unReadNotification().backgroundColor,
+      rows.listMoreContainer().backgroundColor,
+      header.userHeaderThumb().backgroundColor,
     ];
     expect(new Set(read())).toEqual(new Set([loaded]));
     expect(common.tag().backgroundColor).toBe('rgba(230, 99, 21, 0.2)');
@@ -128,20 +134,6 @@ describe('colours of the community theme', () => {
     expect(new Set(read())).toEqual(new Set([switched]));
     expect(common.tag().backgroundColor).toBe('rgba(17, 34, 51, 0.2)');
     expect(common.containerColour().backgroundColor).toBe('rgba(17, 34, 51, 0.1)');
-  });
-
-  test('the entries built when the object loads keep the colour of that moment', () => {
-    const env = environment(androidPhone);
-    const common = createCommonStyles(env);
-    const rows = createListRowStyles(env);
-    const header = createHeaderStyles(env);
-    switchHighlight(switched);
-    expect([
-      common.loginContainer.backgroundColor,
-      rows.unReadNotification.backgroundColor,
-      rows.listMoreContainer.backgroundColor,
-      header.userHeaderThumb.backgroundColor,
-    ]).toEqual([loaded, loaded, loaded, loaded]);
   });
 
   test('controls that read no token stay the same whatever the theme', () => {
