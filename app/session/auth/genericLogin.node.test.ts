@@ -197,12 +197,14 @@ describe('generic password login', () => {
     expect(await kit.platform.storage.getItem('AUTH_TOKEN')).toBeNull();
   });
 
-  test('a wrong password: the translated refusal, the e-mail kept', async () => {
+  test.each([
+    ['in a reply', json(200, { err: 'PASSWORD_NOT_CORRECT' })],
+    ['in a 400 refusal', json(400, { err: 'PASSWORD_NOT_CORRECT' })],
+    ['as the error of a 400 refusal', json(400, { error: 'PASSWORD_NOT_CORRECT' })],
+  ])('a wrong password %s: the translated refusal, the e-mail kept', async (_case, refusal) => {
     kit.serve({
       'POST /genericLogin': (request) =>
-        JSON.parse(request.body).username
-          ? json(200, { err: 'PASSWORD_NEEDED' })
-          : json(200, { err: 'PASSWORD_NOT_CORRECT' }),
+        JSON.parse(request.body).username ? json(200, { err: 'PASSWORD_NEEDED' }) : refusal,
     });
     await lookup();
     expect(await settle(password())).toEqual({ rejects: { err: translate('PASSWORD_NOT_CORRECT') } });

@@ -51,7 +51,8 @@ export async function genericPasswordLogin(password: string): Promise<PasswordLo
   try {
     reply = asRecord(await post('/genericLogin', { password, selectVhost: true }, { reqCSRFToken: true }));
   } catch (failure) {
-    throw failWith(failure);
+    // A refusal carries the same error a reply does (the client gives a 400's error as text).
+    throw failWith(failure === 'PASSWORD_NOT_CORRECT' ? translate('PASSWORD_NOT_CORRECT') : failure);
   }
   if (isText(reply?.url)) {
     // Without the community's host the app could not address the session it is given.
