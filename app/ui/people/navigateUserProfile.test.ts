@@ -42,32 +42,39 @@ describe('navigateUserProfile', () => {
     ['a record without an id', { fullname: 'Anna', vhost: HERE }],
     ['a member of this community without vhost', { id: anna.id, fullname: 'Anna' }],
     ['an id that is not a member id', { id: '../admin', fullname: 'X', vhost: HERE }],
+    // No switch is offered for a record that could not be opened after it.
+    ['another community with an id that is not a member id', { id: '../admin', fullname: 'X', vhost: THERE }],
   ])('opens nothing for %s', async (_case, record) => {
     await navigateUserProfile(record);
     expect(routes).toEqual([]);
     expect(platform.actionSheet.shown).toEqual([]);
   });
 
-  test('a member of this community opens at once', async () => {
-    await navigateUserProfile(anna);
-    expect(routes).toEqual([['UserProfile', { title: 'Anna de Wit', user: anna }]]);
+  test.each([
+    ['named as stored', HERE],
+    ['named in other letter case', 'C1.Example.TEST'],
+  ])('a member of this community %s opens at once', async (_case, vhost) => {
+    const member = { ...anna, vhost };
+    await navigateUserProfile(member);
+    expect(routes).toEqual([['UserProfile', { title: 'Anna de Wit', user: member }]]);
+    expect(platform.actionSheet.shown).toEqual([]);
   });
 
-  test.each([
-    ['another community', THERE],
-    ['a host differing only in letter case', 'C1.example.test'],
-  ])('a member of %s is offered the switch first', async (_case, vhost) => {
-    await navigateUserProfile({ ...bram, vhost });
-    expect(platform.actionSheet.shown).toEqual([
-      {
-        title: `You will be redirected to ${vhost}`,
-        options: ['Continue', 'Cancel'],
-        cancelButtonIndex: 1,
-        tintColor: ThemeTokens.primaryHighlight(),
-      },
-    ]);
-    expect(routes).toEqual([]);
-  });
+  test.each([['another community', THERE]])(
+    'a member of %s is offered the switch first',
+    async (_case, vhost) => {
+      await navigateUserProfile({ ...bram, vhost });
+      expect(platform.actionSheet.shown).toEqual([
+        {
+          title: `You will be redirected to ${vhost}`,
+          options: ['Continue', 'Cancel'],
+          cancelButtonIndex: 1,
+          tintColor: ThemeTokens.primaryHighlight(),
+        },
+      ]);
+      expect(routes).toEqual([]);
+    },
+  );
 
   test.each([
     ['cancelling', () => platform.actionSheet.choose('Cancel')],

@@ -60,12 +60,14 @@ function offerSwitch(user: PersonRecord, host: string): void {
  * opened there, after the member agrees to the switch.
  */
 export async function navigateUserProfile(user: PersonRecord | null | undefined): Promise<void> {
-  if (!user?.id || !user.vhost) return;
+  // A record whose profile could not be opened never leads to a community switch.
+  if (!user?.id || !isObjectId(user.id) || !user.vhost) return;
   const memberHost = user.vhost;
   try {
     const host = await getHostname();
     if (!host) return;
-    if (host === memberHost) routeUser(user);
+    // Host names know no letter case.
+    if (host.toLowerCase() === memberHost.toLowerCase()) routeUser(user);
     else offerSwitch(user, memberHost);
   } catch {
     onVhostSwitchedError();
