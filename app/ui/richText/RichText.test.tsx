@@ -2,7 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
+import { setLanguage } from '../../localisation';
 import { ThemeTokens } from '../../session/config/theme';
+import { _cacheVhost, clearVhostCache } from '../../session/vhost';
 import { RichText } from './RichText';
 
 const ID = '64b7f0a1c3e2d4b5a6978801';
@@ -171,7 +173,7 @@ describe('RichText links', () => {
       'HTTPS://example.com',
       'HTTPS://example.com',
     ],
-    ['a phone number', 'Call 020-555-0101', '020-555-0101', 'tel:020-555-0101'],
+    ['a phone number', 'Call (212) 555-0100', '(212)\u00a0555-\u20600100', 'tel:(212) 555-0100'],
     [
       'an anchor',
       'Read <a href="https://x.test/doc?id=1&amp;p=2">the doc</a>',
@@ -189,7 +191,7 @@ describe('RichText links', () => {
   test.each([
     ['an e-mail address', 'Mail me@example.com', 'me@example.com'],
     ['a web address', 'See www.example.com', 'www.example.com'],
-    ['a phone number', 'Call 020-555-0101', '020-555-0101'],
+    ['a phone number', 'Call (212) 555-0100', '(212)\u00a0555-\u20600100'],
   ])('with removeHTML %s is plain text that a tap leaves alone', (_case, text, part) => {
     render(
       <RichText parsed removeHTML>
@@ -231,5 +233,33 @@ describe('RichText links', () => {
     await Promise.resolve();
     expect(platform.urlOpener.opened).toEqual([]);
     expect(platform.alert.shown).toEqual([]);
+  });
+});
+
+describe('phone numbers of the community and the member', () => {
+  afterEach(() => {
+    clearVhostCache();
+    setLanguage('en_US');
+  });
+
+  test('a Dutch community: its national numbers link and are drawn in one piece', () => {
+    _cacheVhost({ hostname: 'https://c1.example', language: 'nl_NL', settings: {}, modules: {} });
+    render(<RichText parsed>{'Bel 06-12345678 of 020 123 4567'}</RichText>);
+    fireEvent.press(screen.getByText('06-\u206012345678'));
+    fireEvent.press(screen.getByText('020\u00a0123\u00a04567'));
+    expect(platform.urlOpener.opened).toEqual(['tel:06-12345678', 'tel:020 123 4567']);
+  });
+
+  test("the member's language brings its region: a German number without its code", () => {
+    setLanguage('de_DE');
+    render(<RichText parsed>{'Ruf an: 030 12345678'}</RichText>);
+    fireEvent.press(screen.getByText('030\u00a012345678'));
+    expect(platform.urlOpener.opened).toEqual(['tel:030 12345678']);
+  });
+
+  test('a number of a region neither speaks stays text', () => {
+    render(<RichText parsed>{'Bel 06-12345678'}</RichText>);
+    expect(screen.queryByText('06-\u206012345678')).toBeNull();
+    expect(shownText()).toBe('Bel 06-12345678');
   });
 });

@@ -5,6 +5,7 @@ import { ThemeTokens } from '../../session/config/theme';
 import { decodeEntities } from './decodeEntities';
 import { mailTarget, openLink, phoneTarget, webTarget } from './linkTargets';
 import { parseParts, type TextPart } from './parseParts';
+import { currentPhoneRegions } from './phoneNumbers';
 import { anchorParts, richTextPatterns, type RichTextPartKind } from './richTextPatterns';
 
 export type RichTextWeight = 'regular' | 'bold' | 'bold_white';
@@ -107,7 +108,7 @@ function afterPrefix(text: string, prefix: string): string {
 
 function parsedContent(text: ReactNode, removeHTML: boolean, weight: TextStyle): ReactNode {
   return typeof text === 'string'
-    ? drawParts(parseParts(text, richTextPatterns(removeHTML)), removeHTML, weight)
+    ? drawParts(parseParts(text, richTextPatterns(removeHTML, currentPhoneRegions())), removeHTML, weight)
     : text;
 }
 

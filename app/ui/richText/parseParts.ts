@@ -1,7 +1,8 @@
 /** One pattern of a parsed text: what it matches and what the match becomes. */
 export interface TextPattern<K extends string = string> {
   kind: K;
-  pattern: RegExp;
+  /** What it matches: every match of an expression, or the stretches a finder gives. */
+  pattern: RegExp | ((text: string) => readonly { start: number; end: number }[]);
   /** The text drawn for a match; the match itself when not given. */
   render?: (matched: string) => string;
 }
@@ -15,20 +16,29 @@ export interface TextPart<K extends string = string> {
   matched?: string;
 }
 
+/** Every non-empty match of an expression, left to right. */
+function matchesOf(text: string, expression: RegExp): { start: number; end: number }[] {
+  const flags = expression.flags.includes('g') ? expression.flags : `${expression.flags}g`;
+  const regex = new RegExp(expression.source, flags);
+  const found: { start: number; end: number }[] = [];
+  for (let match = regex.exec(text); match; match = regex.exec(text)) {
+    if (match[0] === '') regex.lastIndex += 1;
+    else found.push({ start: match.index, end: match.index + match[0].length });
+  }
+  return found;
+}
+
 function splitByPattern<K extends string>(text: string, pattern: TextPattern<K>): TextPart<K>[] {
-  const flags = pattern.pattern.flags.includes('g') ? pattern.pattern.flags : `${pattern.pattern.flags}g`;
-  const regex = new RegExp(pattern.pattern.source, flags);
+  const found =
+    typeof pattern.pattern === 'function' ? pattern.pattern(text) : matchesOf(text, pattern.pattern);
   const parts: TextPart<K>[] = [];
   let rest = 0;
-  for (let match = regex.exec(text); match; match = regex.exec(text)) {
-    const matched = match[0];
-    if (matched === '') {
-      regex.lastIndex += 1;
-      continue;
-    }
-    if (match.index > rest) parts.push({ text: text.slice(rest, match.index) });
+  for (const { start, end } of found) {
+    if (start < rest || end <= start) continue;
+    const matched = text.slice(start, end);
+    if (start > rest) parts.push({ text: text.slice(rest, start) });
     parts.push({ text: pattern.render ? pattern.render(matched) : matched, kind: pattern.kind, matched });
-    rest = match.index + matched.length;
+    rest = end;
   }
   if (rest < text.length) parts.push({ text: text.slice(rest) });
   return parts;

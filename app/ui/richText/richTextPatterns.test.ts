@@ -1,12 +1,24 @@
+import type { CountryCode } from 'libphonenumber-js';
+
 import { parseParts } from './parseParts';
 import { richTextPatterns } from './richTextPatterns';
 
 const ID = '64b7f0a1c3e2d4b5a6978801';
 
 /** The parts of an (already entity-decoded) text as [kind, drawn text] pairs; "text" is unmatched. */
-function parts(text: string, removeHTML = true): [string, string][] {
-  return parseParts(text, richTextPatterns(removeHTML)).map((part) => [part.kind ?? 'text', part.text]);
+function parts(
+  text: string,
+  removeHTML = true,
+  regions: readonly CountryCode[] = ['NL', 'US'],
+): [string, string][] {
+  return parseParts(text, richTextPatterns(removeHTML, regions)).map((part) => [
+    part.kind ?? 'text',
+    part.text,
+  ]);
 }
+
+/** A phone number as it is drawn: no line breaks inside it. */
+const drawn = (number: string) => number.replace(/ /g, '\u00a0').replace(/-/g, '-\u2060');
 
 describe('the pattern list of a parsed rich text', () => {
   test.each<[string, string, [string, string][]]>([
@@ -130,13 +142,52 @@ describe('the pattern list of a parsed rich text', () => {
       'call 020-555-0101 today',
       [
         ['text', 'call '],
-        ['phone', '020-555-0101'],
+        ['phone', drawn('020-555-0101')],
         ['text', ' today'],
       ],
     ],
     ['a date is no phone number', 'on 2024-03-01 at 10:00', [['text', 'on 2024-03-01 at 10:00']]],
   ])('%s', (_case, text, expected) => {
     expect(parts(text)).toEqual(expected);
+  });
+
+  describe('phone numbers, for the community in the Netherlands and a member in the United States', () => {
+    test.each([
+      ['a fixed line with the country code', '+31 20 123 4567'],
+      ['a mobile number with the country code', '+31 6 12345678'],
+      ['a mobile number written the Dutch way', '06-12345678'],
+      ['a mobile number written bare', '0612345678'],
+      ['an American number', '(212) 555-0100'],
+      ['a number of another country, with its code', '+49 30 12345678'],
+    ])('%s links: %s', (_case, number) => {
+      expect(parts(`Call ${number}, please`)).toEqual([
+        ['text', 'Call '],
+        ['phone', drawn(number)],
+        ['text', ', please'],
+      ]);
+    });
+
+    test.each([
+      ['an order number', 'Order 1234567890 has shipped'],
+      ['a date', 'Since 15-01-2024 we are open'],
+      ['a short code', 'Room 12345'],
+      ['a number valid in no region of the text', 'Call 020 555 01'],
+    ])('%s does not link: %s', (_case, text) => {
+      expect(parts(text).filter(([kind]) => kind === 'phone')).toEqual([]);
+    });
+
+    test('for a member in Germany an order number and a date do not link either', () => {
+      const german = parts('Order 1234567890 of 2024-01-15', true, ['NL', 'DE']);
+      expect(german.filter(([kind]) => kind === 'phone')).toEqual([]);
+    });
+
+    test('two numbers in one text each link', () => {
+      expect(parts('+31 20 123 4567 or 06-12345678')).toEqual([
+        ['phone', drawn('+31 20 123 4567')],
+        ['text', ' or '],
+        ['phone', drawn('06-12345678')],
+      ]);
+    });
   });
 
   test('without removeHTML tags show as written and the links are the same parts', () => {

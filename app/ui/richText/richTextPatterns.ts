@@ -1,4 +1,7 @@
+import type { CountryCode } from 'libphonenumber-js';
+
 import type { TextPattern } from './parseParts';
+import { findPhoneNumbers, unbreakable } from './phoneNumbers';
 
 export type RichTextPartKind = 'email' | 'anchor' | 'url' | 'mention' | 'tag' | 'entity' | 'phone';
 
@@ -27,8 +30,6 @@ const ENTITY_TEXT: Record<string, string> = {
   '&gt;': '>',
 };
 
-const PHONE = /(?:tel:)?\+?\(?\b\d{3}\)?[-\s.]?\d{3}[-\s.]?\d{4,6}\b/;
-
 /** The target and the text of a matched anchor element. */
 export function anchorParts(matched: string): { href: string; text: string } {
   const found = ANCHOR_PARTS.exec(matched);
@@ -43,8 +44,13 @@ export function mentionName(matched: string): string {
 /**
  * The patterns of a parsed rich text, in the order they apply. With `removeHTML` tags draw as
  * nothing; the other patterns draw the same either way (what differs is their look and taps).
+ * Phone numbers are those valid in one of `phoneRegions` (or written with their country code),
+ * drawn so that no line breaks inside them.
  */
-export function richTextPatterns(removeHTML: boolean): TextPattern<RichTextPartKind>[] {
+export function richTextPatterns(
+  removeHTML: boolean,
+  phoneRegions: readonly CountryCode[],
+): TextPattern<RichTextPartKind>[] {
   return [
     { kind: 'email', pattern: EMAIL },
     { kind: 'anchor', pattern: ANCHOR, render: (matched) => anchorParts(matched).text },
@@ -52,6 +58,6 @@ export function richTextPatterns(removeHTML: boolean): TextPattern<RichTextPartK
     { kind: 'mention', pattern: MENTION, render: mentionName },
     { kind: 'tag', pattern: TAG, render: (matched) => (removeHTML ? '' : matched) },
     { kind: 'entity', pattern: LEFTOVER_ENTITY, render: (matched) => ENTITY_TEXT[matched] ?? matched },
-    { kind: 'phone', pattern: PHONE },
+    { kind: 'phone', pattern: (text) => findPhoneNumbers(text, phoneRegions), render: unbreakable },
   ];
 }
