@@ -118,17 +118,29 @@ describe('RichText drawing', () => {
     expect(screen.getByText('Parsed').props).toMatchObject({ selectable: true, numberOfLines: 1 });
   });
 
+  test('highlightPrefix on a text that begins with it draws that name in bold', () => {
+    render(
+      <RichText parsed removeHTML highlightPrefix="Anna de Wit">
+        {'Anna de Wit liked your post'}
+      </RichText>,
+    );
+    expect(shownText()).toBe('Anna de Wit liked your post');
+    expect(flat(screen.getByText('Anna de Wit')).fontFamily).toBe(ThemeTokens.secondaryFontSemiBold);
+  });
+
+  // The French and Hungarian notification texts carry no name: they must read as written.
   test.each([
-    ['a text that begins with the prefix', 'Anna de Wit liked your post', 'Anna de Wit liked your post'],
-    ['a text that does not', 'Someone else liked it', 'Anna de Wite liked it'],
-  ])('highlightPrefix on %s replaces as many first characters', (_case, text, expected) => {
+    ['a text without the name', 'a aimé votre publication', 'a aimé votre publication'],
+    ['a text with the name further on', 'Tetszik Anna de Wit-nek', 'Tetszik Anna de Wit-nek'],
+    ['a text with the name in other letter case', 'anna de wit liked it', 'anna de wit liked it'],
+  ])('highlightPrefix on %s leaves the text whole and adds no bold name', (_case, text, shown) => {
     render(
       <RichText parsed removeHTML highlightPrefix="Anna de Wit">
         {text}
       </RichText>,
     );
-    expect(shownText()).toBe(expected);
-    expect(flat(screen.getByText('Anna de Wit')).fontFamily).toBe(ThemeTokens.secondaryFontSemiBold);
+    expect(shownText()).toBe(shown);
+    expect(screen.queryByText('Anna de Wit')).toBeNull();
   });
 
   test('highlightPrefix parses the rest of the text', () => {

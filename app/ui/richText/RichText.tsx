@@ -22,7 +22,7 @@ export interface RichTextProps {
   /** Laid over the weight's style. */
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
-  /** In parsed mode: shown in bold in place of as many first characters of the text. */
+  /** In parsed mode: shown in bold in place of the text's first characters, when the text begins with it. */
   highlightPrefix?: string;
   testID?: string;
 }
@@ -101,9 +101,9 @@ function drawParts(parts: TextPart<RichTextPartKind>[], removeHTML: boolean, wei
   });
 }
 
-/** Drops as many characters (not code units) from the front of the text as the prefix has. */
+/** The text after the prefix it begins with. */
 function afterPrefix(text: string, prefix: string): string {
-  return Array.from(text).slice(Array.from(prefix).length).join('');
+  return text.slice(prefix.length);
 }
 
 function parsedContent(text: ReactNode, removeHTML: boolean, weight: TextStyle): ReactNode {
@@ -138,7 +138,8 @@ export function RichText({
       </Text>
     );
   }
-  if (highlightPrefix && typeof text === 'string') {
+  // Only a text that begins with the name gives its first characters to the bold name.
+  if (highlightPrefix && typeof text === 'string' && text.startsWith(highlightPrefix)) {
     return (
       <Text {...shared} selectable>
         <Text style={partStyles.prefix}>{highlightPrefix}</Text>
