@@ -2,6 +2,7 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 
 import { translate } from '../../localisation';
 import type { LoginCommunity } from '../../session/auth';
+import { ThemeTokens } from '../../session/config/theme';
 import { FontIcon, glyph } from '../../ui/icons';
 import type { RouteScreenProps } from '../navigation/routedNavigation';
 import { selectVhost } from './communityChoice';
@@ -68,7 +69,12 @@ const styles = StyleSheet.create({
   list: { paddingTop: 56, paddingBottom: 30 },
   // The lines stand 32 above the first card, whose own margin gives 20 of it.
   header: { marginBottom: 12 },
-  headerText: { color: '#ffffff', fontSize: 22, textAlign: 'center' },
+  headerText: {
+    color: '#ffffff',
+    fontSize: 22,
+    fontFamily: ThemeTokens.primaryFontSemiBold,
+    textAlign: 'center',
+  },
   row: {
     height: 80,
     marginTop: 20,
@@ -89,6 +95,6 @@ const styles = StyleSheet.create({
     marginRight: 15,
   },
   logo: { width: 60, height: 60 },
-  sitename: { flex: 1, fontSize: 16, color: '#333333' },
+  sitename: { flex: 1, fontSize: 16, fontFamily: ThemeTokens.primaryFontSemiBold, color: '#333333' },
   rowIcon: { fontSize: 22, color: '#9B9B9B', marginHorizontal: 12 },
 });

@@ -22,6 +22,7 @@ export function createLoginStyles({ theme }: StyleEnvironment) {
       borderWidth: 1,
       borderColor: '#6E6E6E',
       fontSize: 14,
+      fontFamily: theme.secondaryFont,
       padding: 13,
       marginBottom: 20,
       color: 'dimgrey',
@@ -43,7 +44,16 @@ export function createLoginStyles({ theme }: StyleEnvironment) {
       textAlign: 'center',
       fontFamily: theme.primaryFontSemiBold,
     },
-    statusText: { marginTop: 14, fontSize: 14, color: WHITE, fontFamily: theme.primaryFontSemiBold },
+    // Centred under the heading, and set apart from the field below it.
+    statusText: {
+      marginTop: 14,
+      marginBottom: 24,
+      fontSize: 14,
+      lineHeight: 20,
+      color: WHITE,
+      textAlign: 'center',
+      fontFamily: theme.primaryFontSemiBold,
+    },
     externLinkText: {
       marginTop: 14,
       fontSize: 16,
@@ -51,8 +61,20 @@ export function createLoginStyles({ theme }: StyleEnvironment) {
       textAlign: 'center',
       fontFamily: theme.primaryFontSemiBold,
     },
-    errMessage: { fontWeight: 'bold', fontSize: 14, color: WHITE, textAlign: 'center', padding: 7 },
-    registerFormLink: { marginTop: 14, fontSize: 16, color: WHITE, textAlign: 'center' },
+    errMessage: {
+      fontFamily: theme.secondaryFontBold,
+      fontSize: 14,
+      color: WHITE,
+      textAlign: 'center',
+      padding: 7,
+    },
+    registerFormLink: {
+      marginTop: 14,
+      fontSize: 16,
+      fontFamily: theme.primaryFontSemiBold,
+      color: WHITE,
+      textAlign: 'center',
+    },
     // The pieces around them.
     screen: { flex: 1 },
     topBar: { alignItems: 'center' },

@@ -20,6 +20,7 @@ export function createPublicAppStyles({ theme, os }: StyleEnvironment) {
       marginBottom: 12,
     },
     promoText: {
+      fontFamily: theme.secondaryFont,
       color: '#333',
       fontSize: 14,
       lineHeight: 20,
@@ -27,14 +28,21 @@ export function createPublicAppStyles({ theme, os }: StyleEnvironment) {
       marginTop: 24,
       marginBottom: 12,
     },
-    buttonLabel: { marginBottom: 12, color: '#333', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+    buttonLabel: {
+      marginBottom: 12,
+      fontFamily: theme.secondaryFont,
+      color: '#333',
+      fontSize: 14,
+      lineHeight: 20,
+      textAlign: 'center',
+    },
     feedItem: {
       backgroundColor: '#ffffff',
       padding: 12,
       marginBottom: os === 'ios' ? 4 : 6,
     },
     feedItemTitle: { fontFamily: theme.primaryFontSemiBold, fontWeight: '600' },
-    feedItemSubtitle: { fontSize: 12, color: '#6E6E6E' },
+    feedItemSubtitle: { fontFamily: theme.secondaryFont, fontSize: 12, color: '#6E6E6E' },
   });
 }
 

@@ -73,6 +73,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 40,
     fontSize: 15,
+    fontFamily: ThemeTokens.secondaryFont,
     paddingHorizontal: 10,
     borderRadius: 5,
     backgroundColor: ThemeTokens.background,
@@ -87,6 +88,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: ThemeTokens.borderLight,
   },
-  name: { flex: 1, fontSize: 15, color: ThemeTokens.primaryFontDark },
-  code: { fontSize: 15, color: ThemeTokens.color_dark_grey },
+  name: { flex: 1, fontSize: 15, fontFamily: ThemeTokens.secondaryFont, color: ThemeTokens.primaryFontDark },
+  code: { fontSize: 15, fontFamily: ThemeTokens.secondaryFont, color: ThemeTokens.color_dark_grey },
 });

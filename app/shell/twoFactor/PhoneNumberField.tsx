@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { ThemeTokens } from '../../session/config/theme';
 import { FieldStyles } from '../../ui/styles';
 import { CountryPicker } from './CountryPicker';
+import { fieldStyles, useFieldFocus } from './fieldFocus';
 import {
   DEFAULT_COUNTRY,
   callingCodeOf,
@@ -34,6 +35,7 @@ export function PhoneNumberField({
   const [typed, setTyped] = useState('');
   const [picking, setPicking] = useState(false);
   const countries = useMemo(() => countryList(language), [language]);
+  const focus = useFieldFocus();
 
   const changeNumber = (text: string) => {
     setTyped(text);
@@ -46,7 +48,7 @@ export function PhoneNumberField({
   };
 
   return (
-    <View style={[FieldStyles.textfieldContainer, styles.row]}>
+    <View style={[focus.underline, styles.row]}>
       <TouchableOpacity
         activeOpacity={0.75}
         style={styles.country}
@@ -59,7 +61,9 @@ export function PhoneNumberField({
         </Text>
       </TouchableOpacity>
       <TextInput
-        style={[FieldStyles.textfield, styles.input]}
+        style={[FieldStyles.textfield, fieldStyles.input, styles.input]}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         value={typed}
         onChangeText={changeNumber}
         placeholder={placeholder}
@@ -84,8 +88,15 @@ export function PhoneNumberField({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 20 },
-  country: { paddingRight: 10, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'stretch', alignSelf: 'stretch', marginBottom: 20 },
+  // As high as the number field beside it, set apart by a line, its text on the same baseline.
+  country: {
+    height: 45,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    borderRightWidth: 1,
+    borderRightColor: ThemeTokens.borderLight,
+  },
   countryText: {
     fontSize: 14,
     fontFamily: ThemeTokens.secondaryFontSemiBold,

@@ -11,6 +11,7 @@ import { ViewerStyles } from '../../ui/viewers/inlineModal';
 import { withConnect } from '../../ui/widgets';
 import type { RouteScreenProps } from '../navigation/routedNavigation';
 import { bindVerificationReloads, closeVerification, type VerificationReloads } from './closeVerification';
+import { fieldStyles, useFieldFocus } from './fieldFocus';
 import { PhoneNumberField } from './PhoneNumberField';
 import { TwoFactorStyles as styles } from './TwoFactorStyles';
 import { createTwoFactorFlow, initialTwoFactorState, type TwoFactorState } from './twoFactorFlow';
@@ -91,6 +92,7 @@ function TwoFactorVerificationScreen({
   api,
 }: TwoFactorVerificationProps) {
   const { status, url } = (route.params ?? {}) as TwoFactorVerificationParams;
+  const codeFocus = useFieldFocus();
   const [state, setState] = useState<TwoFactorState>(initialTwoFactorState);
   const [flow] = useState(() => createTwoFactorFlow({ onChange: setState, api }));
   // The stack that holds the screen, as it was when the screen opened.
@@ -147,9 +149,11 @@ function TwoFactorVerificationScreen({
   const renderCodeEntry = () => (
     <>
       <Copy>{translate('TWO_FACTOR_AUTH_EXPLANATION')}</Copy>
-      <View style={[FieldStyles.textfieldContainer, styles.field]}>
+      <View style={[codeFocus.underline, styles.field]}>
         <TextInput
-          style={FieldStyles.textfield}
+          style={[FieldStyles.textfield, fieldStyles.input]}
+          onFocus={codeFocus.onFocus}
+          onBlur={codeFocus.onBlur}
           value={token}
           onChangeText={flow.setToken}
           keyboardType="numeric"

@@ -25,7 +25,7 @@ function LoadingIndicatorView({ type, text, visible }: LoadingIndicatorProps) {
     case 'post':
       return (
         <View style={styles.postBox} testID="loading-post">
-          <ActivityIndicator style={styles.postSpinner} />
+          <ActivityIndicator style={styles.postSpinner} color={ThemeTokens.primaryHighlight()} />
           <Caption text={text} />
         </View>
       );
@@ -68,14 +68,14 @@ function LoadingIndicatorView({ type, text, visible }: LoadingIndicatorProps) {
     case 'full':
       return (
         <View style={[CommonStyles.containerNoTabs, styles.centred]} testID="loading-full">
-          <ActivityIndicator />
+          <ActivityIndicator color={ThemeTokens.primaryHighlight()} />
           <Caption text={text} />
         </View>
       );
     default:
       return (
         <View style={styles.small} testID="loading-small">
-          <ActivityIndicator />
+          <ActivityIndicator color={ThemeTokens.primaryHighlight()} />
           <Caption text={text} />
         </View>
       );

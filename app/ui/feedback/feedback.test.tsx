@@ -36,6 +36,17 @@ describe('LoadingIndicator', () => {
     expect(screen.getByText('Posting...')).toBeTruthy();
   });
 
+  test.each([
+    ['post', ThemeTokens.primaryHighlight()],
+    ['full', ThemeTokens.primaryHighlight()],
+    [undefined, ThemeTokens.primaryHighlight()],
+    // On the highlight colour and on the dark box the spinner is white.
+    ['fullWithBackgroundColor', '#ffffff'],
+  ])("type %s spins in the theme's highlight colour, or white on a coloured ground", (type, colour) => {
+    render(<LoadingIndicator type={type} />);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(colour);
+  });
+
   test('postDone holds the done mark in the highlight colour instead of a spinner', () => {
     render(<LoadingIndicator type="postDone" text="Done" />);
     expect(glyphs()).toEqual([SharedGlyphs.done]);

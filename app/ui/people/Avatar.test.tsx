@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import type { Profile, ProfileState } from '../../session/profile';
 import { getHostnameHTTP, setHostname } from '../../session/vhost';
+import { glyph } from '../icons';
 import { Avatar, type AvatarProps } from './Avatar';
 import { AVATAR_LOAD_STAMP, avatarAddress, avatarPixelSize } from './avatarAddress';
 
@@ -169,5 +170,28 @@ describe('Avatar', () => {
     const picture = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style as ViewStyle);
     expect(picture.borderRadius).toBe(pictureRadius);
     expect([picture.width, picture.height]).toEqual([props.size, props.size]);
+  });
+
+  test.each([
+    ['a member', 'user', 0xf18a],
+    ['a group', 'group', 0xf190],
+    ['an application', 'application', 0xf10e],
+  ])('%s shows a neutral placeholder until the picture has loaded', async (_case, type, code) => {
+    await renderAvatars(profileStore({ id: OWN }), {
+      id: OTHER,
+      type: type as AvatarProps['type'],
+      size: 40,
+    });
+    const placeholder = screen.getByTestId('avatar-placeholder', { includeHiddenElements: true });
+    expect(placeholder).toHaveTextContent(glyph(code));
+    const picture = screen.UNSAFE_getByType(Image);
+    act(() => picture.props.onLoad?.({}));
+    expect(screen.queryByTestId('avatar-placeholder', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('a picture that does not load (a member without one) keeps the placeholder', async () => {
+    await renderAvatars(profileStore({ id: OWN }), { id: OTHER, size: 40 });
+    act(() => screen.UNSAFE_getByType(Image).props.onError?.({ error: 'Not Found' }));
+    expect(screen.getByTestId('avatar-placeholder', { includeHiddenElements: true })).toBeTruthy();
   });
 });

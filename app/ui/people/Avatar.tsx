@@ -6,6 +6,7 @@ import { ImageCache } from '../../platform/imageCache';
 import { ThemeTokens } from '../../session/config/theme';
 import type { ProfileState } from '../../session/profile';
 import { getHostnameHTTP } from '../../session/vhost';
+import { FontIcon, glyph } from '../icons';
 import { withConnect } from '../widgets/withConnect';
 import {
   AVATAR_LOAD_STAMP,
@@ -32,10 +33,18 @@ export interface AvatarProps {
 
 const APPLICATION_RADIUS = 10;
 
+/** What stands in the holder until the picture has loaded, or when there is none. */
+const PLACEHOLDER_GLYPHS: Record<string, string> = {
+  user: glyph(0xf18a),
+  group: glyph(0xf190),
+  application: glyph(0xf10e),
+};
+
 function AvatarView({ id, type = 'user', size, style, imageStyle, testID, profile }: AvatarProps) {
   // The drawn size is fixed when the avatar is created; the asked pixel size follows `size`.
   const [box] = useState(size);
   const [picture, setPicture] = useState<{ id: string; address: string }>();
+  const [loadedAddress, setLoadedAddress] = useState<string>();
   const setUpBefore = useRef(false);
   const ownUpdatedAt = profile?.data?.updatedAt;
 
@@ -76,12 +85,26 @@ function AvatarView({ id, type = 'user', size, style, imageStyle, testID, profil
       : type === 'application'
         ? APPLICATION_RADIUS
         : 0;
+  // A member without a picture (the server has none, or it fails to load) keeps the neutral
+  // placeholder rather than an empty tile.
+  const placeholder =
+    loadedAddress === address ? null : (
+      <FontIcon
+        icon={PLACEHOLDER_GLYPHS[type] ?? PLACEHOLDER_GLYPHS.user!}
+        style={[styles.placeholder, { fontSize: Math.round(box * 0.55), lineHeight: box }]}
+        testID={testID ? `${testID}-placeholder` : 'avatar-placeholder'}
+      />
+    );
   return (
     <View testID={testID} style={[styles.holder, { width: box, height: box, borderRadius: radius }, style]}>
+      {placeholder}
       <Image
         source={{ uri: address }}
         cachePolicy="memory-disk"
+        accessibilityIgnoresInvertColors
+        onLoad={() => setLoadedAddress(address)}
         style={[
+          styles.picture,
           { width: box, height: box },
           type === 'application' && { borderRadius: APPLICATION_RADIUS },
           imageStyle,
@@ -104,5 +127,7 @@ export const Avatar = withConnect(MemoAvatar, {
 });
 
 const styles = StyleSheet.create({
-  holder: { backgroundColor: '#EBEBEB', overflow: 'hidden' },
+  holder: { backgroundColor: '#EBEBEB', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  placeholder: { color: '#A8A8A8', textAlign: 'center' },
+  picture: { position: 'absolute', top: 0, left: 0 },
 });

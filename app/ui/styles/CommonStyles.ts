@@ -44,7 +44,7 @@ export function createCommonStyles({ theme, os }: StyleEnvironment) {
       color: '#ffffff',
     },
     buttonIcon: { fontSize: 20, color: '#ffffff' },
-    readMore: { color: theme.primary, fontSize: 13 },
+    readMore: { color: theme.primary, fontSize: 13, fontFamily: theme.secondaryFont },
     media: { flexDirection: 'row', alignItems: 'center' },
     mediaObject: { width: 40, height: 40, marginRight: 10 },
     mediaContent: { flex: 1 },

@@ -63,7 +63,11 @@ export function createComposerStyles({ theme }: StyleEnvironment) {
       borderColor: theme.primaryHighlight(),
       borderRadius: 6,
     }),
-    pickerText: (): TextStyle => ({ fontSize: 14, color: theme.primaryHighlight() }),
+    pickerText: (): TextStyle => ({
+      fontSize: 14,
+      fontFamily: theme.secondaryFont,
+      color: theme.primaryHighlight(),
+    }),
     pickerIcon: (): TextStyle => ({
       fontSize: 17,
       lineHeight: 30,

@@ -6,7 +6,12 @@ import type { StyleEnvironment } from './types';
 /** Labelled text fields, text areas, link fields and checkbox rows of forms and profile fields. */
 export function createFieldStyles({ theme }: StyleEnvironment) {
   const fixed = StyleSheet.create({
-    rowLabel: { fontSize: 11, color: theme.color_dark_grey, marginBottom: 2 },
+    rowLabel: {
+      fontSize: 11,
+      fontFamily: theme.secondaryFont,
+      color: theme.color_dark_grey,
+      marginBottom: 2,
+    },
     rowInput: { flex: 1 },
     rowGroup: { marginBottom: 15 },
     textfieldContainer: { borderBottomWidth: 1, borderBottomColor: theme.borderLight },
@@ -62,11 +67,16 @@ export function createFieldStyles({ theme }: StyleEnvironment) {
       borderRightWidth: 1,
       borderRightColor: theme.borderLight,
     },
-    linkContainerLeftText: { fontSize: 14, color: theme.color_grey_inactive },
+    linkContainerLeftText: {
+      fontSize: 14,
+      fontFamily: theme.secondaryFont,
+      color: theme.color_grey_inactive,
+    },
     linkContainerRightText: {
       flex: 1,
       height: 34,
       fontSize: 14,
+      fontFamily: theme.secondaryFont,
       paddingHorizontal: 6,
       color: theme.primaryFontDark,
     },

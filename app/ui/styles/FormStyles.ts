@@ -50,7 +50,7 @@ export function createFormStyles({ theme, os }: StyleEnvironment) {
     labelRow: { height: 40, flexDirection: 'row', alignItems: 'center' },
     labelRowBorder: { borderTopWidth: 1, borderTopColor: theme.borderLight, marginTop: 10 },
     radioRow: { height: 40, flexDirection: 'row', alignItems: 'center' },
-    radioLabel: { fontSize: 15, color: theme.primaryFontDark },
+    radioLabel: { fontSize: 15, fontFamily: theme.secondaryFont, color: theme.primaryFontDark },
     inputsContainer: { backgroundColor: '#ffffff', padding: theme.padding },
     inputRow: { borderTopWidth: 1, borderTopColor: theme.borderLight },
     searchContainer: {
@@ -64,6 +64,7 @@ export function createFormStyles({ theme, os }: StyleEnvironment) {
       flex: 1,
       height: 30,
       fontSize: 15,
+      fontFamily: theme.secondaryFont,
       paddingHorizontal: 10,
       backgroundColor: '#ffffff',
       borderRadius: 5,
@@ -102,7 +103,12 @@ export function createFormStyles({ theme, os }: StyleEnvironment) {
     },
     radioButtonRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
     radioButtonRowLeft: { marginRight: 10 },
-    radioButtonRowRightText: { flex: 1, fontSize: 14, color: theme.primaryFontDark },
+    radioButtonRowRightText: {
+      flex: 1,
+      fontSize: 14,
+      fontFamily: theme.secondaryFont,
+      color: theme.primaryFontDark,
+    },
     checkBoxActiveIcon: { fontSize: 13, color: '#ffffff', textAlign: 'center' },
     confirmationIcon: { color: theme.successDark },
   });

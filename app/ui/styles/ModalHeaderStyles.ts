@@ -15,7 +15,13 @@ export function createModalHeaderStyles({ theme }: StyleEnvironment) {
       padding: 10,
     },
     btnText: { fontFamily: theme.secondaryFontBold, fontSize: 15, color: '#ffffff' },
-    centerTitle: { flex: 1, textAlign: 'center', fontSize: 17, color: '#ffffff' },
+    centerTitle: {
+      flex: 1,
+      textAlign: 'center',
+      fontSize: 17,
+      fontFamily: theme.primaryFontBold,
+      color: '#ffffff',
+    },
     closeBtnIcon: { fontSize: 24, color: '#ffffff' },
   });
 

@@ -16,6 +16,7 @@ export function createSidebarStyles({ theme }: StyleEnvironment) {
       height: 20,
       lineHeight: 20,
       fontSize: 12,
+      fontFamily: theme.secondaryFontSemiBold,
       color: '#ffffff',
       textAlign: 'center',
     },
@@ -100,7 +101,11 @@ export function createSidebarStyles({ theme }: StyleEnvironment) {
       backgroundColor: '#ffffff',
       overflow: 'hidden',
     }),
-    newText: (): TextStyle => ({ fontSize: 12, fontWeight: 'bold', color: theme.primaryHighlight() }),
+    newText: (): TextStyle => ({
+      fontSize: 12,
+      fontFamily: theme.secondaryFontBold,
+      color: theme.primaryHighlight(),
+    }),
     newTextOverlay: (): ViewStyle => ({
       position: 'absolute',
       top: 0,

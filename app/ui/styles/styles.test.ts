@@ -11,6 +11,7 @@ import { createHeaderStyles } from './HeaderStyles';
 import { createListRowStyles } from './ListRowStyles';
 import { createModalHeaderStyles } from './ModalHeaderStyles';
 import { createSidebarStyles } from './SidebarStyles';
+import { unfontedTexts } from './testing/unfontedTexts';
 
 const androidPhone: WindowMetrics = {
   width: 390,
@@ -144,5 +145,23 @@ describe('colours of the community theme', () => {
     const before = [form.radioCircle(), form.checkBox(), rows.rowIcon(), sidebar.newTextContainer()];
     switchHighlight(switched);
     expect([form.radioCircle(), form.checkBox(), rows.rowIcon(), sidebar.newTextContainer()]).toEqual(before);
+  });
+});
+
+describe("the app's fonts", () => {
+  test('every text entry of the shared styles sets one of the fonts, no glyph entry sets any', () => {
+    const env = environment(iosPhone);
+    expect(
+      unfontedTexts(env.theme, {
+        CommonStyles: createCommonStyles(env),
+        ListRowStyles: createListRowStyles(env),
+        FormStyles: createFormStyles(env),
+        FieldStyles: createFieldStyles(env),
+        ComposerStyles: createComposerStyles(env),
+        ModalHeaderStyles: createModalHeaderStyles(env),
+        HeaderStyles: createHeaderStyles(env),
+        SidebarStyles: createSidebarStyles(env),
+      }),
+    ).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { ThemeTokens } from '../../session/config/theme';
 import { glyph } from '../icons';
+import { ListRowStyles } from '../styles';
 import { SettingsRow } from './SettingsRow';
 
 const LOGOUT = glyph(0xf18f);
@@ -29,9 +30,11 @@ describe('SettingsRow', () => {
     expect(screen.getByText('Log out')).toHaveStyle({ color: ThemeTokens.errorDark });
   });
 
-  test('a ready title and icon element are drawn unchanged', () => {
+  test('a ready title and icon element are drawn unchanged, the icon in the box of a glyph', () => {
     render(<SettingsRow rowData={{ icon: <Text>icon</Text>, title: <Text testID="own">Mine</Text> }} />);
     expect(screen.getByText('icon')).toBeOnTheScreen();
     expect(screen.getByTestId('own')).toHaveTextContent('Mine');
+    const { width, height, marginRight } = ListRowStyles.rowIcon();
+    expect(screen.getByTestId('settings-row-icon')).toHaveStyle({ width, height, marginRight });
   });
 });

@@ -37,7 +37,10 @@ function SettingsRowView({ rowData }: SettingsRowProps) {
           {typeof icon === 'string' ? (
             <FontIcon icon={icon} style={[ListRowStyles.rowIcon(), alert]} />
           ) : isValidElement(icon) ? (
-            icon
+            // An element takes the same box as a glyph, so the titles of all rows line up.
+            <View style={iconBox()} testID="settings-row-icon">
+              {icon}
+            </View>
           ) : null}
           {typeof title === 'string' ? (
             <RichText style={[styles.title, alert]}>{title}</RichText>
@@ -50,10 +53,17 @@ function SettingsRowView({ rowData }: SettingsRowProps) {
   );
 }
 
+/** The box of a row's glyph, for an icon given as an element. */
+function iconBox() {
+  const { width, height, marginRight } = ListRowStyles.rowIcon();
+  return [styles.iconBox, { width, height, marginRight }];
+}
+
 /** A tappable row of the settings and menu screens: a glyph, then the title. */
 export const SettingsRow = memo(SettingsRowView);
 
 const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 15 },
+  iconBox: { alignItems: 'center', justifyContent: 'center' },
   alert: { color: ThemeTokens.errorDark },
 });
