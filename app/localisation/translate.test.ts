@@ -141,7 +141,7 @@ describe('translate', () => {
     ['en_US', 'REDIRECT_VHOST_WARNING', ['c2.example'], 'You will be redirected to c2.example'],
     ['en_US', 'VOTE_FOR', ['Solar roofs'], 'Vote for\n Solar roofs'],
     ['de_DE', 'NOTIFICATION_TYPE_LIKE', ['Ann Lee'], 'Ann Lee gefällt Ihr Beitrag'],
-    ['nl_NL', 'SEE_AMOUNT_OF_RESULTS', [12], 'Bekijk 12 resultaten'],
+    ['nl_NL', 'SEE_AMOUNT_OF_RESULTS', [12], '12 resultaten bekijken'],
   ])('in %s, %j with %j gives %j', (language, key, args, expected) => {
     setLanguage(language);
     expect(translate(key, ...(args as string[]))).toBe(expected);

@@ -72,6 +72,27 @@ const placeholdersOf = (text: string): string[] => (text.match(PLACEHOLDER) ?? [
 
 const COUNTER_KEY = 'MESSAGE_DELETE_NOTIFICATION_%COUNTER%_COMMENTS_WARNING';
 const LANGUAGE_KEYS: readonly string[] = LOCALE_CODES;
+// The titles of the tab buttons and the side menu rows: one term for each section.
+const SECTION_TITLES = [
+  'pageHome',
+  'pagePeople',
+  'pageMessages',
+  'pageShortInfoPages',
+  'pageMore',
+  'pageOnboarding',
+  'pagePosts',
+  'pageChannels',
+  'pageGroups',
+  'pageInfoPages',
+  'pageEvents',
+  'pageDocuments',
+  'TASKS',
+  'APPS',
+  'CHALLENGES',
+  'LESSONS',
+  'pageSettings',
+  'logout',
+];
 const TITLE_DROPDOWNS = [
   ['pageEvents', 'pageBirthdays'],
   ['pageMyGroups', 'pageOpenGroups', 'pageAllGroups'],
@@ -262,6 +283,13 @@ describe.each(LOCALE_CODES.map((code) => [code]))('the %s table', (code: LocaleC
       expect(new Set(texts).size).toBe(group.length);
     },
   );
+
+  test('gives every section of the tabs and the side menu a title of its own', () => {
+    const byText = new Map<string, string[]>();
+    for (const key of SECTION_TITLES)
+      byText.set(text(code, key), [...(byText.get(text(code, key)) ?? []), key]);
+    expect([...byText.values()].filter((keys) => keys.length > 1)).toEqual([]);
+  });
 
   test('names the eight languages with distinct, non-empty texts', () => {
     const names = LANGUAGE_KEYS.map((key) => text(code, key));

@@ -50,7 +50,8 @@ export interface TwoFactorFlowDeps {
   api?: TwoFactorApi;
 }
 
-const alertError = (key: string, message = translate(key)) => Alert.alert(translate('ERROR'), message);
+const alertError = (messageKey: string, message = translate(messageKey)) =>
+  Alert.alert(translate('ERROR'), message);
 
 /**
  * The steps of the verification. Every request clears `isBusy` when it ends; while one runs
