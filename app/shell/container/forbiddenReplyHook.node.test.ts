@@ -161,26 +161,37 @@ describe('any other 403', () => {
 
   test('several empty refusals at once end the session once; a later session ends again', async () => {
     const deps = installRule();
-    deps.exit.mockImplementation(async () => {
+    // The wipe and the reset of the profile end when the test says so.
+    let endWipe = () => undefined as void;
+    let endReset = () => undefined as void;
+    deps.exit.mockImplementation(() => {
       deps.calls.push('exit');
-      await wait(30);
+      return new Promise<void>((resolve) => (endWipe = resolve));
     });
-    deps.dispatchLogout.mockImplementation(async () => {
+    deps.dispatchLogout.mockImplementation(() => {
       deps.calls.push('dispatchLogout');
-      await wait(30);
+      return new Promise<void>((resolve) => (endReset = resolve));
     });
+    const settle = () => wait(5);
     reply = { status: 403, body: '' };
-    // The profile reads as signed in until the wipe has ended and the logout has reset it.
-    await Promise.all([outcome(get('/a')), outcome(get('/b')), outcome(post('/c', {}))]);
-    await outcome(get('/d'));
-    await wait(40);
-    await outcome(get('/e'));
-    await wait(60);
     const once = ['exit', 'navigate Auth', 'dispatchLogout'];
+
+    await Promise.all([outcome(get('/a')), outcome(get('/b')), outcome(post('/c', {}))]);
+    // While the wipe runs, and while the profile still reads signed in, more refusals come in.
+    await outcome(get('/d'));
+    expect(deps.calls).toEqual(['exit']);
+    endWipe();
+    await settle();
+    await outcome(get('/e'));
     expect(deps.calls).toEqual(once);
+    endReset();
+    await settle();
 
     await outcome(get('/f'));
-    await wait(100);
+    endWipe();
+    await settle();
+    endReset();
+    await settle();
     expect(deps.calls).toEqual([...once, ...once]);
   });
 
