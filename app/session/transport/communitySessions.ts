@@ -11,6 +11,9 @@ const talkedTo = new Set<string>();
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
+/** How long a host the member leaves may take to sign out before the logout or switch goes on. */
+export const SIGN_OUT_WAIT_MS = 5000;
+
 /** Notes the base address of a request of the first HTTP client to the community. */
 export function noteCommunityBase(base: string): void {
   if (base) talkedTo.add(base);
@@ -40,16 +43,26 @@ async function signOutAt(base: string): Promise<void> {
   if (!reply.ok) throw new Error(`The logout at ${base} was refused`);
 }
 
+/** The work, or a failure once the wait is over: a host that does not answer holds nothing up. */
+function withinWait<T>(work: Promise<T>, waitMs: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('No answer in time')), waitMs);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 /**
  * Signs the session out on every noted host but `except` (the current community, which the
  * caller signs out itself), side by side. A host that signed out is forgotten; one that could
- * not be reached stays noted, so the next logout asks it again. Never fails.
+ * not be reached (or did not answer in time) stays noted, so the next logout asks it again.
+ * Never fails.
  */
-export async function endCommunitySessions(except?: string): Promise<void> {
+export async function endCommunitySessions(except?: string, waitMs = SIGN_OUT_WAIT_MS): Promise<void> {
   const others = communityBases().filter((base) => base !== except);
   await Promise.all(
     others.map((base) =>
-      signOutAt(base).then(
+      withinWait(signOutAt(base), waitMs).then(
         () => talkedTo.delete(base),
         () => undefined,
       ),
