@@ -66,7 +66,10 @@ function benchStore(initial: RootState) {
  * built the way the app builds it: the list, the newest page, then older pages of 15.
  */
 function heldState(): RootState {
-  const store = benchStore({ conversationReducer: conversationReducer(undefined, { type: '' }) });
+  // The other slices are never read here: the store stands for the conversation slice alone.
+  const store = benchStore({
+    conversationReducer: conversationReducer(undefined, { type: '' }),
+  } as RootState);
   const rows = Object.fromEntries(
     Array.from({ length: OTHER_CONVERSATIONS }, (_, i) => {
       const id = hex(i + 1, 24);

@@ -1,20 +1,17 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useReducer, useState } from 'react';
-import { useSelector } from 'react-redux';
 
-import { NavigationService } from '../session/navigation';
-import type { RootState } from '../session/store';
+import { selectConversations } from '../session/chat';
+import { NavigationService, selectRouter } from '../session/navigation';
+import { selectProfile } from '../session/profile';
+import { useAppSelector } from '../session/store';
 import type { AppStore } from '../session/store/store';
+import { selectTimeline } from '../session/timeline';
+import { selectVhost } from '../session/vhost';
 import { createAppContainerController, type ControllerDeps } from './container/appContainerController';
 import { bindContainerActions } from './container/containerActions';
-import type { ContainerProps, ContainerSlices } from './container/types';
+import type { ContainerProps } from './container/types';
 import { Navigator } from './navigation/Navigator';
-
-const selectSlices = (state: RootState) => state as unknown as Record<string, unknown>;
-
-function useSlice<K extends keyof ContainerSlices>(name: string): ContainerSlices[K] {
-  return useSelector((state: RootState) => selectSlices(state)[name]) as ContainerSlices[K];
-}
 
 export interface AppContainerProps {
   store: AppStore;
@@ -30,11 +27,11 @@ export interface AppContainerProps {
  */
 export function AppContainer({ store, deps }: AppContainerProps) {
   const [redraws, redraw] = useReducer((count: number) => count + 1, 0);
-  const profile = useSlice<'profile'>('profileReducer');
-  const vhost = useSlice<'vhost'>('vhostReducer');
-  const chat = useSlice<'chat'>('conversationReducer');
-  const router = useSlice<'router'>('routerReducer');
-  const timeline = useSlice<'timeline'>('timelineReducer');
+  const profile = useAppSelector(selectProfile);
+  const vhost = useAppSelector(selectVhost);
+  const chat = useAppSelector(selectConversations);
+  const router = useAppSelector(selectRouter);
+  const timeline = useAppSelector(selectTimeline);
   const actions = useMemo(() => bindContainerActions(store.dispatch as never), [store]);
 
   const props: ContainerProps = { store, profile, vhost, chat, router, timeline, actions };

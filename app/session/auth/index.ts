@@ -23,3 +23,4 @@ export { authReducer, createAuthReducer, initialAuthState } from './authReducer'
 export { SIGN_ON_PAGE, isWebAddress, openInAppBrowser } from './openInAppBrowser';
 export { communityLoginOutcome } from './communityLogin';
 export type * from './types';
+export { selectAuth } from './selectors';

@@ -8,3 +8,4 @@ export {
   readableChannelsOf,
 } from './channelSlices';
 export type { AvailableChannelsState, AvailableGroupsState, ChannelState } from './channelSlices';
+export { selectAvailableChannels, selectAvailableGroups, selectChannels } from './selectors';

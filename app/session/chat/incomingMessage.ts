@@ -7,7 +7,8 @@ import { createConversationPayload, createMessagePayload, getThreadPayload } fro
 import { conversationIn } from './conversationLookup';
 import { holdsMessage } from './messageIndex';
 import { messageType, MESSAGE_TYPE } from './messageType';
-import type { ChatConversation, ChatMessage, ConversationMap, ConversationState } from './types';
+import { selectConversations } from './selectors';
+import type { ChatConversation, ChatMessage, ConversationMap } from './types';
 
 /** What the chat model needs of the store. */
 export interface ChatStore {
@@ -45,7 +46,7 @@ function thumbnailAddress(message: ChatMessage): string | undefined {
 }
 
 function conversations(store: ChatStore): ConversationMap {
-  return (store.getState().conversationReducer as ConversationState | undefined)?.data ?? {};
+  return selectConversations(store.getState()).data ?? {};
 }
 
 function dispatchIgnoringFailure(store: ChatStore, action: AppAction): void {

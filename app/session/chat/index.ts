@@ -9,3 +9,4 @@ export type { ChatStore } from './incomingMessage';
 export { ChatSendError, EMPTY_RESPONSE } from './sendChatMessage';
 export { createTempId } from './tempId';
 export type * from './types';
+export { selectConversations } from './selectors';

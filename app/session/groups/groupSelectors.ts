@@ -1,3 +1,4 @@
+import type { RootState } from '../store';
 import type { Group, GroupsMapState } from './types';
 
 /** An opened group by id. */
@@ -17,3 +18,9 @@ export function subGroupsInOrder(state: GroupsMapState | null | undefined): Grou
     return group ? [group] : [];
   });
 }
+
+/** Every group opened, and the sub-groups of the group asked for last. */
+export const selectGroupsMap = (state: RootState) => state.groupsMapReducer;
+
+/** The last join or leave. */
+export const selectJoinGroup = (state: RootState) => state.joinGroupReducer;

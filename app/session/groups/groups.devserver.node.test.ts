@@ -7,11 +7,11 @@ import type { AvailableChannelsState, AvailableGroupsState, ChannelState } from 
 import { uploadFile, type MediaState, type PickedFile, type UploadAction } from '../media';
 import { fetchInfoPageAction, infoPageOf, type InfoPageState } from '../pages';
 import { channelActions } from '../post/channelActions';
-import { groupActions } from '../search/groupActions';
 import { createAppStore, type AppDispatch } from '../store/store';
 import { setCSRF } from '../transport/csrfToken';
 import { get, post } from '../transport/httpClient';
 import { setHostname } from '../vhost/vhostSession';
+import { groupActions } from './groupActions';
 import { groupOf, subGroupsInOrder } from './groupSelectors';
 import type { GroupsMapState, JoinGroupState } from './types';
 
@@ -39,7 +39,7 @@ async function signedIn(email: string) {
   const slice =
     <S>(name: string) =>
     () =>
-      (store.getState() as Record<string, S>)[name]!;
+      (store.getState() as unknown as Record<string, S>)[name]!;
   return {
     dispatch: store.dispatch as unknown as AppDispatch,
     groups: slice<GroupsMapState>('groupsMapReducer'),

@@ -1,10 +1,4 @@
-import {
-  ADD_GROUP_MEMBER,
-  FETCH_GROUP,
-  FETCH_SUB_GROUPS,
-  JOIN_GROUP,
-  LEAVE_GROUP,
-} from '../search/groupActionTypes';
+import { ADD_GROUP_MEMBER, FETCH_GROUP, FETCH_SUB_GROUPS, JOIN_GROUP, LEAVE_GROUP } from './groupActionTypes';
 import { fulfilled, pending, rejected } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
 import { newestFirst } from './subGroupOrder';

@@ -1,5 +1,5 @@
-import { JOIN_GROUP, LEAVE_GROUP } from '../search/groupActionTypes';
-import type { JoinReply } from '../search/groupActions';
+import { JOIN_GROUP, LEAVE_GROUP } from './groupActionTypes';
+import type { JoinReply } from './groupActions';
 import { fulfilled, pending, rejected } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
 import type { JoinGroupState } from './types';

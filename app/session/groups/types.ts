@@ -1,4 +1,4 @@
-import type { JoinReply } from '../search/groupActions';
+import type { JoinReply } from './groupActions';
 import type { Group as SearchGroup } from '../search/types';
 
 /** The member's standing in a group, which join and leave results set. */

@@ -4,3 +4,4 @@ export type { HtmlAction, HtmlRecord } from './parseImages';
 export { htmlOf, htmlReducer, timelineHtmlReducer } from './htmlReducer';
 export type { HtmlState } from './htmlReducer';
 export { imageAddress } from './measureImages';
+export { selectHtml, selectTimelineHtml } from './selectors';

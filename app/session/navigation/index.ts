@@ -11,3 +11,4 @@ export {
   routerReducer,
 } from './routerSlice';
 export type { RouterState } from './routerSlice';
+export { selectRouter } from './selectors';

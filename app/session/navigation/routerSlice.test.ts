@@ -1,5 +1,5 @@
 import { CLEAR_ALL_STATE } from '../store/actionTypes';
-import { rootReducer } from '../store/rootReducer';
+import { initialState, rootReducer } from '../store/rootReducer';
 import { initialRouterState, routerActions, routerReducer, type RouterState } from './routerSlice';
 
 const busy: RouterState = {
@@ -48,7 +48,7 @@ describe('routerReducer', () => {
 
   test('a new start and CLEAR_ALL_STATE both begin from the initial record', () => {
     expect(routerReducer(undefined, { type: '' })).toEqual({ hasTimelineUpdate: false, activeTitleMenu: '' });
-    const cleared = rootReducer({ routerReducer: busy }, { type: CLEAR_ALL_STATE })
+    const cleared = rootReducer({ ...initialState(), routerReducer: busy }, { type: CLEAR_ALL_STATE })
       .routerReducer as RouterState;
     expect(cleared).toEqual(initialRouterState);
     expect('filePickerState' in cleared).toBe(false);

@@ -8,3 +8,4 @@ export {
 } from './notificationsActions';
 export { initialNotificationsState, notificationList, notificationsReducer } from './notificationsReducer';
 export type { Notification, NotificationsState, ReadNotificationResult } from './types';
+export { selectNotifications } from './selectors';

@@ -2,3 +2,4 @@ export { FETCH_INFO_PAGE, fetchInfoPageAction, infoPageActions } from './infoPag
 export type { InfoPageAction } from './infoPageActions';
 export { infoPageOf, infoPageReducer, initialInfoPageState } from './infoPageReducer';
 export type { ContentPage, InfoPageState } from './types';
+export { selectInfoPages } from './selectors';

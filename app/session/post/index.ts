@@ -24,3 +24,4 @@ export * from './postActionTypes';
 export { initialPostMessageState, postMessageReducer } from './postMessageReducer';
 export { initialPostsState, postsReducer } from './postsReducer';
 export type * from './types';
+export { selectPosts, selectPostMessage, selectLike, selectComment } from './selectors';

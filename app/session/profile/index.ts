@@ -11,3 +11,5 @@ export { initialProfilesState, profilesReducer } from './profilesReducer';
 export { USER_KEY } from './profileRequests';
 export type * from './types';
 export { getUserSuggestions, isAdmin, isExternal, UserHelpers } from './userHelpers';
+export { memberIdOf, selectOwnMemberId } from './ownMemberId';
+export { selectProfile, selectProfiles } from './selectors';

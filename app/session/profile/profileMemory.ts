@@ -1,4 +1,5 @@
 import { get as httpGet } from '../transport/httpClient';
+import { memberIdOf } from './ownMemberId';
 import type { ProfileSchema } from './types';
 
 // What the profile actions keep for the whole run, outside the store: the own member id
@@ -12,7 +13,7 @@ export function rememberedProfileId(): string | undefined {
 }
 
 export function rememberProfileId(id: unknown): void {
-  if (typeof id === 'string' && id !== '') ownMemberId = id;
+  ownMemberId = memberIdOf(id) ?? ownMemberId;
 }
 
 function isUsableSchema(reply: unknown): reply is ProfileSchema {

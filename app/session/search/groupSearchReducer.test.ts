@@ -1,12 +1,12 @@
-import { fulfilled, pending, rejected } from '../store/actionTypes';
-import type { AppAction } from '../store/types';
 import {
   ADD_BOOKMARK_GROUP,
   JOIN_GROUP,
   LEAVE_GROUP,
   REMOVE_BOOKMARK_GROUP,
   RESET_GROUPS,
-} from './groupActionTypes';
+} from '../groups/groupActionTypes';
+import { fulfilled, pending, rejected } from '../store/actionTypes';
+import type { AppAction } from '../store/types';
 import { groupCount, groupsInOrder } from './groupMap';
 import { groupSearch, initialGroupSearchState } from './groupSearchReducer';
 import { GROUP_SEARCH } from './searchActionTypes';

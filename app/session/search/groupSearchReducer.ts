@@ -1,12 +1,12 @@
-import { fulfilled, pending, rejected } from '../store/actionTypes';
-import { initialRequestFields, type AppAction } from '../store/types';
 import {
   ADD_BOOKMARK_GROUP,
   JOIN_GROUP,
   LEAVE_GROUP,
   REMOVE_BOOKMARK_GROUP,
   RESET_GROUPS,
-} from './groupActionTypes';
+} from '../groups/groupActionTypes';
+import { fulfilled, pending, rejected } from '../store/actionTypes';
+import { initialRequestFields, type AppAction } from '../store/types';
 import { groupsInOrder, toGroupMap, updateGroup } from './groupMap';
 import { GROUP_SEARCH } from './searchActionTypes';
 import { applyPage, isStaleReply, searchFailed, searchStarted } from './searchPage';

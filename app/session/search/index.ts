@@ -1,4 +1,3 @@
-export * from './groupActionTypes';
 export * from './searchActionTypes';
 export type {
   Facet,
@@ -21,8 +20,6 @@ export { GLOBAL_SEARCH_KINDS, isGlobalSearchKind } from './types';
 export { SearchApi, search } from './searchApi';
 export { globalSearch as globalSearchRequest, globalSearchPartial, kindRequestPath } from './globalSearchApi';
 export { searchActions } from './searchActions';
-export { groupActions } from './groupActions';
-export type { AddGroupMemberBody, JoinReply } from './groupActions';
 export { timezoneOffsetMinutes } from './timezone';
 export { SEARCH_PAGE_SIZE } from './searchPage';
 export { groupCount, groupsInOrder } from './groupMap';
@@ -35,3 +32,12 @@ export {
 } from './listSearchReducers';
 export { groupSearch } from './groupSearchReducer';
 export { searchReducer } from './globalSearchReducer';
+export {
+  selectPeopleSearch,
+  selectMessagesSearch,
+  selectEventsSearch,
+  selectDocumentSearch,
+  selectInfoPagesSearch,
+  selectGroupSearch,
+  selectGlobalSearch,
+} from './selectors';

@@ -3,7 +3,7 @@ import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { createAppStore, type AppDispatch } from '../store/store';
 import { post } from '../transport/httpClient';
 import { setHostname } from '../vhost/vhostSession';
-import { addBookmarkAction, joinGroupAction, leaveGroupAction } from './groupActions';
+import { addBookmarkAction, joinGroupAction, leaveGroupAction } from '../groups/groupActions';
 import { groupCount, groupsInOrder } from './groupMap';
 import { searchActions } from './searchActions';
 import type { GlobalSearchState, GroupSearchState, SearchListState } from './types';
@@ -17,7 +17,7 @@ async function signedIn(email: string) {
   await post('/__test/login', { email });
   const { store } = createAppStore();
   const dispatch = store.dispatch as unknown as AppDispatch;
-  const slice = <S>(name: string) => (store.getState() as Record<string, S>)[name]!;
+  const slice = <S>(name: string) => (store.getState() as unknown as Record<string, S>)[name]!;
   return {
     dispatch,
     people: () => slice<SearchListState>('peopleReducer'),

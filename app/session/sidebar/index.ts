@@ -25,3 +25,4 @@ export type {
   SidebarState,
   SidebarUserItem,
 } from './types';
+export { selectSidebar } from './selectors';

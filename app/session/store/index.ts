@@ -5,6 +5,7 @@ export type { RootState } from './rootReducer';
 export type { AppAction, PromiseResult, RequestFields, SliceReducer } from './types';
 export { initialRequestFields } from './types';
 export type { AppDispatch } from './store';
+export { useAppDispatch, useAppSelector } from './hooks';
 
 /** The one store of the app, and its persistence, created while the modules load. */
 const created = createAppStore();

@@ -1,22 +1,25 @@
 import { CLEAR_ALL_STATE } from './actionTypes';
 import { SLICE_ORDER, type SliceName } from './sliceNames';
-import { sliceReducers } from './slices';
-import type { AppAction, SliceReducer } from './types';
+import { sliceReducers, type SliceStates } from './slices';
+import type { AppAction } from './types';
 
-export type RootState = Partial<Record<SliceName, unknown>>;
+/** The state of the store: every slice under its name, typed by its reducer. */
+export type RootState = SliceStates;
 
 const NO_ACTION = { type: '' } as AppAction;
 
-function combined(): [SliceName, SliceReducer<unknown>][] {
-  return SLICE_ORDER.flatMap((name) => {
-    const reducer = sliceReducers[name];
-    return reducer ? [[name, reducer] as [SliceName, SliceReducer<unknown>]] : [];
-  });
-}
+/**
+ * The slice reducers as the loop below calls them: one name at a time, with that slice's own
+ * value. TypeScript cannot follow the name from the record to the value, hence the one widening.
+ */
+type AnySliceReducer = (state: unknown, action: AppAction) => unknown;
+const reducerOf = (name: SliceName) => sliceReducers[name] as AnySliceReducer;
 
 /** Each slice asked with no current value and an action without type. */
 export function initialState(): RootState {
-  return Object.fromEntries(combined().map(([name, reducer]) => [name, reducer(undefined, NO_ACTION)]));
+  return Object.fromEntries(
+    SLICE_ORDER.map((name) => [name, reducerOf(name)(undefined, NO_ACTION)]),
+  ) as RootState;
 }
 
 /**
@@ -28,15 +31,13 @@ export function rootReducer(state: RootState | undefined, action: AppAction): Ro
   const fresh = state === undefined || action.type === CLEAR_ALL_STATE;
   const incoming = fresh ? initialState() : state;
   // A fresh initial state is already a new record of our own; otherwise copy on the first change.
-  let next: RootState | undefined = fresh ? incoming : undefined;
+  let next: Record<SliceName, unknown> | undefined = fresh ? incoming : undefined;
   for (const name of SLICE_ORDER) {
-    const reducer = sliceReducers[name];
-    if (!reducer) continue;
     const before = incoming[name];
-    const after = reducer(before, action);
+    const after = reducerOf(name)(before, action);
     if (after === before) continue;
     next ??= { ...incoming };
     next[name] = after;
   }
-  return next ?? incoming;
+  return (next as RootState | undefined) ?? incoming;
 }

@@ -31,45 +31,49 @@ import { groupTimelinesReducer } from '../timeline/groupTimelinesReducer';
 import { timelineReducer } from '../timeline/timelineReducer';
 import { vhostReducer } from '../vhost/vhostReducer';
 import type { SliceName } from './sliceNames';
-import type { SliceReducer } from './types';
+import type { AppAction } from './types';
 
 /**
- * The slices the store holds, by name. A slice joins the store with one line here; the
- * root reducer combines them in the fixed slice order whatever the order of this record.
+ * The slices the store holds, by name. A slice joins the store with one line here and its name
+ * in the slice order; the root reducer combines them in that order whatever the order of this
+ * record. The state of the store is typed from these reducers (`RootState`).
  */
-export const sliceReducers: Partial<Record<SliceName, SliceReducer<unknown>>> = {
-  authReducer: authReducer as SliceReducer<unknown>,
-  profileReducer: profileReducer as SliceReducer<unknown>,
-  profilesReducer: profilesReducer as SliceReducer<unknown>,
-  routerReducer: routerReducer as SliceReducer<unknown>,
-  vhostReducer: vhostReducer as SliceReducer<unknown>,
-  timelineReducer: timelineReducer as SliceReducer<unknown>,
-  groupTimelinesReducer: groupTimelinesReducer as SliceReducer<unknown>,
-  eventTimelinesReducer: eventTimelinesReducer as SliceReducer<unknown>,
-  postsReducer: postsReducer as SliceReducer<unknown>,
-  postMessageReducer: postMessageReducer as SliceReducer<unknown>,
-  likeReducer: likeReducer as SliceReducer<unknown>,
-  commentReducer: commentReducer as SliceReducer<unknown>,
-  conversationReducer: conversationReducer as SliceReducer<unknown>,
-  peopleReducer: peopleReducer as SliceReducer<unknown>,
-  messagesReducer: messagesReducer as SliceReducer<unknown>,
-  eventsReducer: eventsReducer as SliceReducer<unknown>,
-  groupSearch: groupSearch as SliceReducer<unknown>,
-  documentSearchReducer: documentSearchReducer as SliceReducer<unknown>,
-  infoPagesSearchReducer: infoPagesSearchReducer as SliceReducer<unknown>,
-  searchReducer: searchReducer as SliceReducer<unknown>,
-  sidebarReducer: sidebarReducer as SliceReducer<unknown>,
-  groupsMapReducer: groupsMapReducer as SliceReducer<unknown>,
-  joinGroupReducer: joinGroupReducer as SliceReducer<unknown>,
-  availableChannelsReducer: availableChannelsReducer as SliceReducer<unknown>,
-  availableGroupsReducer: availableGroupsReducer as SliceReducer<unknown>,
-  mediaReducer: mediaReducer as SliceReducer<unknown>,
-  infoPageReducer: infoPageReducer as SliceReducer<unknown>,
-  htmlReducer: htmlReducer as SliceReducer<unknown>,
-  timelineHtmlReducer: timelineHtmlReducer as SliceReducer<unknown>,
-  appsReducer: appsReducer as SliceReducer<unknown>,
-  channelReducer: channelReducer as SliceReducer<unknown>,
-  notificationsReducer: notificationsReducer as SliceReducer<unknown>,
-  eventsMapReducer: eventsMapReducer as SliceReducer<unknown>,
-  tasksReducer: tasksReducer as SliceReducer<unknown>,
-};
+export const sliceReducers = {
+  authReducer,
+  profileReducer,
+  profilesReducer,
+  routerReducer,
+  vhostReducer,
+  timelineReducer,
+  groupTimelinesReducer,
+  eventTimelinesReducer,
+  postsReducer,
+  postMessageReducer,
+  likeReducer,
+  commentReducer,
+  conversationReducer,
+  peopleReducer,
+  messagesReducer,
+  eventsReducer,
+  groupSearch,
+  documentSearchReducer,
+  infoPagesSearchReducer,
+  searchReducer,
+  sidebarReducer,
+  groupsMapReducer,
+  joinGroupReducer,
+  availableChannelsReducer,
+  availableGroupsReducer,
+  mediaReducer,
+  infoPageReducer,
+  htmlReducer,
+  timelineHtmlReducer,
+  appsReducer,
+  channelReducer,
+  notificationsReducer,
+  eventsMapReducer,
+  tasksReducer,
+} satisfies Record<SliceName, (state: never, action: AppAction) => unknown>;
+
+/** The state each slice holds, by name. */
+export type SliceStates = { [K in SliceName]: ReturnType<(typeof sliceReducers)[K]> };

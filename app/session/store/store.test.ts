@@ -40,7 +40,6 @@ beforeAll(() => {
   Object.assign(sliceReducers, { tasksReducer: counter, sidebarReducer: counter });
 });
 afterAll(() => {
-  for (const key of Object.keys(sliceReducers)) delete sliceReducers[key as keyof typeof sliceReducers];
   Object.assign(sliceReducers, registered);
 });
 
@@ -51,7 +50,7 @@ function storeOn(storage = createMemoryStorage()) {
   return { store, persistor, storage, restored, dispatch: store.dispatch as unknown as AppDispatch };
 }
 
-const tasks = (state: unknown) => (state as { tasksReducer: ReturnType<typeof counter> }).tasksReducer;
+const tasks = (state: unknown) => (state as { tasksReducer: Counter }).tasksReducer;
 
 describe('the promise-action rule', () => {
   test('a fulfilled request gives PENDING then FULFILLED, and dispatch completes with value and action', async () => {
@@ -117,7 +116,7 @@ test('CLEAR_ALL_STATE puts every slice back to its initial state, the unsaved on
   await restored;
   await dispatch({ type: 'COUNT', payload: Promise.resolve(5) });
   expect(dispatch({ type: CLEAR_ALL_STATE })).toEqual({ type: CLEAR_ALL_STATE });
-  const state = store.getState() as Record<string, ReturnType<typeof counter>>;
+  const state = store.getState() as unknown as Record<string, ReturnType<typeof counter>>;
   expect(state.tasksReducer?.count).toBe(0);
   expect(state.sidebarReducer?.count).toBe(0);
 });
@@ -136,7 +135,7 @@ describe('persistence under "persist:root"', () => {
 
     const second = storeOn(first.storage);
     await second.restored;
-    const state = second.store.getState() as Record<string, ReturnType<typeof counter>>;
+    const state = second.store.getState() as unknown as Record<string, ReturnType<typeof counter>>;
     expect(state.tasksReducer?.count).toBe(7);
     expect(state.sidebarReducer?.count).toBe(0);
   });
@@ -160,7 +159,7 @@ describe('persistence under "persist:root"', () => {
     });
     const { store, restored } = storeOn(storage);
     await restored;
-    const state = store.getState() as Record<string, Record<string, unknown>>;
+    const state = store.getState() as unknown as Record<string, Record<string, unknown>>;
     expect(state.tasksReducer).toMatchObject({
       fetching: false,
       infiniteFetching: false,
@@ -205,7 +204,6 @@ test('slices are combined in the fixed order and the unsaved set is the four nam
     Object.fromEntries([...SLICE_ORDER].reverse().map((name) => [name, spy(name)])),
   );
   rootReducer(undefined, { type: 'PROBE' });
-  for (const key of Object.keys(sliceReducers)) delete sliceReducers[key as keyof typeof sliceReducers];
   Object.assign(sliceReducers, saved);
   expect(order).toEqual([...SLICE_ORDER]);
   expect(SLICE_ORDER).toHaveLength(34);

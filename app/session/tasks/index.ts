@@ -27,3 +27,4 @@ export type {
   TasksState,
   UpdateTaskPayload,
 } from './types';
+export { selectTasks } from './selectors';

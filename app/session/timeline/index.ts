@@ -18,3 +18,4 @@ export { hasPost, lastRow, listRows, NO_POST_ID } from './timelineList';
 export { initialTimelineState, timelineReducer } from './timelineReducer';
 export { timelinePath } from './timelineRequest';
 export type * from './types';
+export { selectTimeline, selectGroupTimelines, selectEventTimelines } from './selectors';

@@ -9,6 +9,7 @@ import { keyedList, rowOf } from './timelineList';
 import type {
   EventTimelinesState,
   GroupTimelinesState,
+  Like,
   Post,
   TimelineItem,
   TimelineList,
@@ -20,7 +21,7 @@ const OTHER = '6600a1000000000000000002';
 const GROUP = 'g1';
 const EVENT = 'e1';
 
-type Likes = unknown[] | undefined;
+type Likes = Like[] | undefined;
 
 function stateHolding(likes: Likes, { inHome = true } = {}): RootState {
   const row = () =>
@@ -35,8 +36,8 @@ function stateHolding(likes: Likes, { inHome = true } = {}): RootState {
       data: inHome ? list() : keyedList([item(OTHER)]),
       data_channel: { c1: list() },
     },
-    groupTimelinesReducer: { ...(base.groupTimelinesReducer as object), timelines: { [GROUP]: list() } },
-    eventTimelinesReducer: { ...(base.eventTimelinesReducer as object), timelines: { [EVENT]: list() } },
+    groupTimelinesReducer: { ...base.groupTimelinesReducer, timelines: { [GROUP]: list() } },
+    eventTimelinesReducer: { ...base.eventTimelinesReducer, timelines: { [EVENT]: list() } },
     postsReducer: {
       ...(base.postsReducer as PostsState),
       data: {

@@ -1,7 +1,8 @@
+import { selectOwnMemberId } from '../profile/ownMemberId';
+import { getState } from '../store';
 import { isObjectId } from '../transport/apiPath';
 import { get } from '../transport/httpClient';
 import { enrichRow, pageRows } from './enrichRows';
-import { ownMemberId } from './ownMemberId';
 import type { ChannelTimelinePage, TimelinePage } from './types';
 
 export type Cursor = string | number;
@@ -47,7 +48,7 @@ async function readRows(query: TimelineQuery) {
   const reply = await get(timelinePath(query));
   if (reply === undefined) return { replied: false as const };
   const rows = pageRows(reply);
-  const memberId = ownMemberId();
+  const memberId = selectOwnMemberId(getState());
   return { replied: true as const, rows: rows?.map((row) => enrichRow(row, memberId)) };
 }
 

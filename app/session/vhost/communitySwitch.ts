@@ -3,7 +3,7 @@ import { forcedLogoutRequest } from '../auth/logout';
 import { captureException } from '../crash/crashReporter';
 import { NavigationService } from '../navigation/navigationService';
 import { getProfile } from '../profile/profileActions';
-import type { ProfileState } from '../profile/types';
+import { selectProfile } from '../profile/selectors';
 import { dispatch, getState } from '../store';
 import { endCommunitySessions } from '../transport/communitySessions';
 import { setCSRF } from '../transport/csrfToken';
@@ -19,8 +19,7 @@ export type SwitchFailureCallback = (error: unknown) => void;
 
 /** The other communities of the signed-in member's account, as the own profile lists them. */
 function ownCommunities(): SwitchChoice[] | undefined {
-  const profile = getState().profileReducer as ProfileState | undefined;
-  return profile?.data?.otherVhosts;
+  return selectProfile(getState()).data?.otherVhosts;
 }
 
 // Started without waiting: their failures reach only their slices.

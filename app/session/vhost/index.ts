@@ -20,3 +20,4 @@ export type { SwitchChoice } from './vhostSession';
 export * from './vhostActionTypes';
 export { fetchVhost, vhostActions } from './vhostActions';
 export { initialVhostState, vhostReducer } from './vhostReducer';
+export { selectVhost } from './selectors';

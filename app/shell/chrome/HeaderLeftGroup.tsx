@@ -1,25 +1,17 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { ConversationState } from '../../session/chat';
-import { syncProfile, type ProfileState } from '../../session/profile';
-import type { RootState } from '../../session/store';
-import type { VhostState } from '../../session/vhost';
+import { selectConversations } from '../../session/chat';
+import { selectProfile, syncProfile } from '../../session/profile';
+import { useAppDispatch, useAppSelector } from '../../session/store';
+import { selectVhost } from '../../session/vhost';
 import { FontIcon, glyph } from '../../ui/icons';
 import { HeaderStyles } from '../../ui/styles';
 import { headerLeftGroupValues } from './headerLeftGroupValues';
 
 const SWITCH_GLYPH = glyph(0xf1d2);
 const BELL_GLYPH = glyph(0xf1e4);
-
-type Slices = {
-  profileReducer?: ProfileState;
-  conversationReducer?: ConversationState;
-  vhostReducer?: VhostState;
-};
-const slices = (state: RootState) => state as unknown as Slices;
 
 function Badge({ value, testID }: { value: number; testID: string }) {
   return (
@@ -53,10 +45,10 @@ function HeaderButton(props: { icon: string; badge: number; testID: string; onPr
  */
 export function HeaderLeftGroup() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useDispatch();
-  const profile = useSelector((state: RootState) => slices(state).profileReducer);
-  const vhost = useSelector((state: RootState) => slices(state).vhostReducer);
-  const unReadCount = useSelector((state: RootState) => slices(state).conversationReducer?.unReadCount);
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector(selectProfile);
+  const vhost = useAppSelector(selectVhost);
+  const unReadCount = useAppSelector((state) => selectConversations(state).unReadCount);
   const notificationCount = profile?.data?.notificationCount;
 
   // Worked out when the group opens and again when one of the two counts changes; other changes

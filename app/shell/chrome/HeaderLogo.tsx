@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { ThemeTokens } from '../../session/config/theme';
-import type { RootState } from '../../session/store';
-import type { Vhost, VhostState } from '../../session/vhost';
+import { useAppSelector } from '../../session/store';
+import { selectVhost, type Vhost } from '../../session/vhost';
 
 interface LogoSize {
   width: number;
@@ -42,8 +41,6 @@ const LogoDrawing = memo(HeaderLogoView, sameLogo);
 
 /** The community logo, the title of every tab root header. */
 export function HeaderLogo() {
-  const vhost = useSelector(
-    (state: RootState) => (state as { vhostReducer?: VhostState }).vhostReducer?.data,
-  );
+  const vhost = useAppSelector((state) => selectVhost(state).data);
   return <LogoDrawing vhost={vhost} />;
 }

@@ -1,24 +1,14 @@
-import { useSelector } from 'react-redux';
-
 import { translate } from '../../localisation';
-import type { ConversationState } from '../../session/chat';
-import type { RouterState } from '../../session/navigation';
-import type { ProfileState } from '../../session/profile';
-import type { RootState } from '../../session/store';
-import type { AppMenuEntry, VhostState } from '../../session/vhost';
+import { selectConversations } from '../../session/chat';
+import { selectRouter } from '../../session/navigation';
+import { selectProfile } from '../../session/profile';
+import { useAppSelector } from '../../session/store';
+import { selectVhost, type AppMenuEntry } from '../../session/vhost';
 import { glyph } from '../../ui/icons';
 import { getCustomIcon, getCustomTitle } from './tabIconParts';
 import { TabBarItem } from './TabBarItem';
 
 // The four tab buttons. Each takes `selected` from the navigator and the rest from the store.
-
-const slices = (state: RootState) =>
-  state as unknown as {
-    routerReducer?: RouterState;
-    vhostReducer?: VhostState;
-    conversationReducer?: ConversationState;
-    profileReducer?: ProfileState;
-  };
 
 export interface TabIconProps {
   selected?: boolean;
@@ -26,7 +16,7 @@ export interface TabIconProps {
 
 /** `Timeline`: the only button with the new-posts dot. */
 export function HomeTabIcon({ selected }: TabIconProps) {
-  const router = useSelector((state: RootState) => slices(state).routerReducer);
+  const router = useAppSelector(selectRouter);
   return (
     <TabBarItem
       navBarIcon={glyph(0xf185)}
@@ -40,10 +30,8 @@ export function HomeTabIcon({ selected }: TabIconProps) {
 
 /** `MessagesTab`: the conversations with their unread count, or the groups when chat is off. */
 export function MessagesTabIcon({ selected }: TabIconProps) {
-  const chatOn = useSelector((state: RootState) =>
-    Boolean(slices(state).vhostReducer?.data?.modules?.chat?.status),
-  );
-  const unread = useSelector((state: RootState) => slices(state).conversationReducer?.unReadCount);
+  const chatOn = useAppSelector((state) => Boolean(selectVhost(state).data?.modules?.chat?.status));
+  const unread = useAppSelector((state) => selectConversations(state).unReadCount);
   return chatOn ? (
     <TabBarItem
       navBarIcon={glyph(0xf12a)}
@@ -87,7 +75,7 @@ export interface CustomTabIconProps extends TabIconProps {
 
 /** `PeopleTab` and `InfoPagesTab`: the button a community may give to one of its own tabs. */
 export function CustomTabIcon({ customTab, defaultTitle, defaultIcon, selected }: CustomTabIconProps) {
-  const language = useSelector((state: RootState) => slices(state).profileReducer?.data?.language);
+  const language = useAppSelector((state) => selectProfile(state).data?.language);
   return (
     <TabBarItem
       navBarIcon={getCustomIcon(customTab, defaultIcon)}

@@ -4,11 +4,10 @@ import { Image, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } 
 import { translate } from '../../localisation';
 import { logOut } from '../../session/auth';
 import { ThemeTokens } from '../../session/config/theme';
-import type { ProfileState } from '../../session/profile';
-import type { AppDispatch, RootState } from '../../session/store';
+import { selectProfile, type ProfileState } from '../../session/profile';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../../session/store';
 import type { VhostState } from '../../session/vhost';
 import { CommonStyles, FormStyles } from '../../ui/styles';
-import { withConnect } from '../../ui/widgets';
 import type { RouteScreenProps } from '../navigation/routedNavigation';
 import { runBiometricCheck } from './biometricCheck';
 
@@ -116,10 +115,10 @@ const styles = StyleSheet.create({
   logout: { marginTop: 5, color: '#ffffff', textAlign: 'center' },
 });
 
-export const TouchId = withConnect(
-  TouchIdScreen,
-  { profile: (state: RootState) => state.profileReducer as ProfileState },
-  { dispatch: (dispatch: AppDispatch) => dispatch },
-);
+export function TouchId(props: RouteScreenProps) {
+  const profile = useAppSelector(selectProfile);
+  const dispatch = useAppDispatch();
+  return <TouchIdScreen {...props} profile={profile} dispatch={dispatch} />;
+}
 
 export default TouchId;

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 
 import { translate } from '../../localisation';
-import type { AuthState } from '../../session/auth';
-import type { AppDispatch, RootState } from '../../session/store';
-import { withConnect } from '../../ui/widgets';
+import { selectAuth, type AuthState } from '../../session/auth';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../../session/store';
 import type { RouteScreenProps } from '../navigation/routedNavigation';
 import { errorText } from './errorText';
 import { submitForgotPassword } from './forgotPassword';
@@ -50,8 +49,8 @@ function LoginForgotScreen({ navigation, route, auth, dispatch }: LoginForgotPro
   );
 }
 
-export const LoginForgot = withConnect(
-  LoginForgotScreen,
-  { auth: (state: RootState) => state.authReducer as AuthState },
-  { dispatch: (dispatch: AppDispatch) => dispatch },
-);
+export function LoginForgot(props: RouteScreenProps) {
+  const auth = useAppSelector(selectAuth);
+  const dispatch = useAppDispatch();
+  return <LoginForgotScreen {...props} auth={auth} dispatch={dispatch} />;
+}

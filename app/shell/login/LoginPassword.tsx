@@ -1,9 +1,8 @@
 import { useState } from 'react';
 
 import { translate } from '../../localisation';
-import { setErrMessage, type AuthState } from '../../session/auth';
-import type { AppDispatch, RootState } from '../../session/store';
-import { withConnect } from '../../ui/widgets';
+import { selectAuth, setErrMessage, type AuthState } from '../../session/auth';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../../session/store';
 import type { RouteScreenProps } from '../navigation/routedNavigation';
 import { errorText } from './errorText';
 import { LoginPrompt } from './LoginPrompt';
@@ -51,8 +50,8 @@ function LoginPasswordScreen({ navigation, route, auth, dispatch }: LoginPasswor
   );
 }
 
-export const LoginPassword = withConnect(
-  LoginPasswordScreen,
-  { auth: (state: RootState) => state.authReducer as AuthState },
-  { dispatch: (dispatch: AppDispatch) => dispatch },
-);
+export function LoginPassword(props: RouteScreenProps) {
+  const auth = useAppSelector(selectAuth);
+  const dispatch = useAppDispatch();
+  return <LoginPasswordScreen {...props} auth={auth} dispatch={dispatch} />;
+}

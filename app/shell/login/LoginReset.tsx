@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { translate } from '../../localisation';
-import { setErrMessage, type AuthState } from '../../session/auth';
-import type { AppDispatch, RootState } from '../../session/store';
-import { withConnect } from '../../ui/widgets';
+import { selectAuth, setErrMessage, type AuthState } from '../../session/auth';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../../session/store';
 import type { RouteScreenProps } from '../navigation/routedNavigation';
 import { errorText } from './errorText';
 import { LoginPrompt } from './LoginPrompt';
@@ -53,8 +52,8 @@ function LoginResetScreen({ navigation, route, auth, dispatch }: LoginResetProps
   );
 }
 
-export const LoginReset = withConnect(
-  LoginResetScreen,
-  { auth: (state: RootState) => state.authReducer as AuthState },
-  { dispatch: (dispatch: AppDispatch) => dispatch },
-);
+export function LoginReset(props: RouteScreenProps) {
+  const auth = useAppSelector(selectAuth);
+  const dispatch = useAppDispatch();
+  return <LoginResetScreen {...props} auth={auth} dispatch={dispatch} />;
+}

@@ -3,10 +3,9 @@ import { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 
 import { translate } from '../../localisation';
-import { resetAuth, type AuthState } from '../../session/auth';
+import { resetAuth, selectAuth, type AuthState } from '../../session/auth';
 import { ClientConfig } from '../../session/config/clientConfig';
-import type { AppDispatch, RootState } from '../../session/store';
-import { withConnect } from '../../ui/widgets';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../../session/store';
 import type { RouteScreenProps } from '../navigation/routedNavigation';
 import { submitEmail } from './emailLookup';
 import { handleLoginLink } from './linkLogins';
@@ -100,8 +99,8 @@ function LoginUsernameScreen({ navigation, route, auth, dispatch }: LoginUsernam
   );
 }
 
-export const LoginUsername = withConnect(
-  LoginUsernameScreen,
-  { auth: (state: RootState) => state.authReducer as AuthState },
-  { dispatch: (dispatch: AppDispatch) => dispatch },
-);
+export function LoginUsername(props: RouteScreenProps) {
+  const auth = useAppSelector(selectAuth);
+  const dispatch = useAppDispatch();
+  return <LoginUsernameScreen {...props} auth={auth} dispatch={dispatch} />;
+}

@@ -4,12 +4,13 @@ import { translate } from '../../localisation';
 import { Alert } from '../../platform/alert';
 import { PlatformFetch } from '../../platform/fetch';
 import { InAppBrowser } from '../../platform/inAppBrowser';
-import { setAuthToken, type AuthState } from '../../session/auth';
+import { selectAuth, setAuthToken, type AuthState } from '../../session/auth';
 import { ENVIRONMENT_VHOSTS } from '../../session/config/appConstants';
 import { ClientConfig } from '../../session/config/clientConfig';
 import { captureException } from '../../session/crash/crashReporter';
 import { NavigationService } from '../../session/navigation';
 import type { RouteParams } from '../../session/navigation';
+import { selectProfile } from '../../session/profile';
 import { dispatch as storeDispatch, getState, type AppDispatch } from '../../session/store';
 import { apiPath } from '../../session/transport/apiPath';
 import { setCSRF } from '../../session/transport/csrfToken';
@@ -35,10 +36,8 @@ export interface LinkLoginDeps {
 export const appLinkLoginDeps: LinkLoginDeps = {
   navigate: (routeName, params) => NavigationService.navigate(routeName, params),
   dispatch: storeDispatch,
-  auth: () => getState().authReducer as AuthState,
-  isAuthenticated: () =>
-    (getState().profileReducer as { data?: { authenticated?: unknown } } | undefined)?.data?.authenticated ===
-    true,
+  auth: () => selectAuth(getState()),
+  isAuthenticated: () => selectProfile(getState()).data?.authenticated === true,
   defaultHost: () => ClientConfig.api.vhost ?? '',
   environmentHosts: () => ENVIRONMENT_VHOSTS,
 };

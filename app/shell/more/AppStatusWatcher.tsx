@@ -1,20 +1,16 @@
-import { Fragment, useContext, useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
+import { Fragment, useCallback, useContext, useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 
 import { APP_STATUS_INTERVAL } from '../../session/config/appConstants';
 import { NavigationService, routerActions } from '../../session/navigation';
-import type { AppDispatch, RootState } from '../../session/store';
-import { hasPost, type TimelineList, type TimelineState } from '../../session/timeline';
-import { getStatus, type AppStatus, type VhostState } from '../../session/vhost';
-import { withConnect } from '../../ui/widgets';
+import { useAppDispatch, useAppSelector } from '../../session/store';
+import { hasPost, selectTimeline, type TimelineList } from '../../session/timeline';
+import { getStatus, selectVhost, type AppStatus } from '../../session/vhost';
 import { dailyNewsCheck } from './dailyNews';
 import { isOngoing, isUnopenedPopupProgram, programContext } from './programs';
 import { useAppIsActive } from './useAppIsActive';
 
 /** While one of these is on screen the member is not past the lock or the splash: no polls. */
 const QUIET_ROUTES = new Set(['TouchId', 'Loading']);
-
-type Slices = { vhostReducer?: VhostState; timelineReducer?: TimelineState };
-const slices = (state: RootState) => state as unknown as Slices;
 
 interface WatcherProps {
   children?: ReactNode;
@@ -110,16 +106,25 @@ function AppStatusWatcherView({
 }
 
 /** Around the modal stack of `Main`: opens a pending pop-up programme or the daily news, and polls the app status. */
-export const AppStatusWatcher = withConnect(
-  AppStatusWatcherView,
-  {
-    hostname: (state: RootState) => slices(state).vhostReducer?.data?.hostname,
-    onboardingOn: (state: RootState) =>
-      Boolean(slices(state).vhostReducer?.data?.modules?.dorvOnboarding?.status),
-    timelineData: (state: RootState) => slices(state).timelineReducer?.data,
-  },
-  {
-    setTimelineUpdate: (dispatch: AppDispatch) => (hasUpdate: boolean) =>
-      dispatch(routerActions.setTimelineUpdate(hasUpdate)),
-  },
-);
+export function AppStatusWatcher({ children }: { children?: ReactNode }) {
+  const hostname = useAppSelector((state) => selectVhost(state).data?.hostname);
+  const onboardingOn = useAppSelector((state) =>
+    Boolean(selectVhost(state).data?.modules?.dorvOnboarding?.status),
+  );
+  const timelineData = useAppSelector((state) => selectTimeline(state).data);
+  const dispatch = useAppDispatch();
+  const setTimelineUpdate = useCallback(
+    (hasUpdate: boolean) => dispatch(routerActions.setTimelineUpdate(hasUpdate)),
+    [dispatch],
+  );
+  return (
+    <AppStatusWatcherView
+      hostname={hostname}
+      onboardingOn={onboardingOn}
+      timelineData={timelineData}
+      setTimelineUpdate={setTimelineUpdate}
+    >
+      {children}
+    </AppStatusWatcherView>
+  );
+}

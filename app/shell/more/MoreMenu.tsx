@@ -1,13 +1,12 @@
 import { useLayoutEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { translate } from '../../localisation';
 import { logOut } from '../../session/auth';
 import { ThemeTokens } from '../../session/config/theme';
-import type { ProfileState } from '../../session/profile';
-import type { AppDispatch, RootState } from '../../session/store';
-import type { VhostState } from '../../session/vhost';
+import { selectProfile } from '../../session/profile';
+import { useAppDispatch, useAppSelector } from '../../session/store';
+import { selectVhost } from '../../session/vhost';
 import { glyph } from '../../ui/icons';
 import { Avatar } from '../../ui/people';
 import { RichText } from '../../ui/richText';
@@ -16,9 +15,6 @@ import { GlobalSearchButton, SettingsRow } from '../../ui/widgets';
 import type { RouteScreenProps } from '../navigation/routedNavigation';
 import { routeExternalLink, routeExternalLinkInApp } from './externalLinks';
 import { moreMenuRows, type MenuAction, type MenuRow } from './moreMenuRows';
-
-type Slices = { profileReducer?: ProfileState; vhostReducer?: VhostState };
-const slices = (state: RootState) => state as unknown as Slices;
 
 const LOGOUT_GLYPH = glyph(0xf13f);
 
@@ -36,9 +32,9 @@ function keyed(rows: MenuRow[]): (MenuRow & { key: string })[] {
 
 /** The first screen of the `More` tab: the own profile, the community's sections and the logout. */
 export function MoreMenu({ navigation }: RouteScreenProps) {
-  const dispatch = useDispatch() as unknown as AppDispatch;
-  const profile = useSelector((state: RootState) => slices(state).profileReducer?.data);
-  const vhost = useSelector((state: RootState) => slices(state).vhostReducer?.data);
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((state) => selectProfile(state).data);
+  const vhost = useAppSelector((state) => selectVhost(state).data);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight });

@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StatusBar, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { getCurrentLanguage, translate } from '../../localisation';
 import { ThemeTokens } from '../../session/config/theme';
-import type { ProfileState } from '../../session/profile';
-import type { RootState } from '../../session/store';
+import { selectProfile, type ProfileState } from '../../session/profile';
+import { useAppDispatch, useAppSelector } from '../../session/store';
 import { FontIcon, glyph } from '../../ui/icons';
 import { FieldStyles, FormStyles } from '../../ui/styles';
 import { ViewerStyles } from '../../ui/viewers/inlineModal';
-import { withConnect } from '../../ui/widgets';
 import type { RouteScreenProps } from '../navigation/routedNavigation';
 import { bindVerificationReloads, closeVerification, type VerificationReloads } from './closeVerification';
 import { fieldStyles, useFieldFocus } from './fieldFocus';
@@ -213,10 +212,11 @@ function TwoFactorVerificationScreen({
   );
 }
 
-export const TwoFactorVerification = withConnect(
-  TwoFactorVerificationScreen,
-  { profile: (state: RootState) => state.profileReducer as ProfileState },
-  { actions: bindVerificationReloads },
-);
+export function TwoFactorVerification(props: RouteScreenProps & { api?: TwoFactorApi }) {
+  const profile = useAppSelector(selectProfile);
+  const dispatch = useAppDispatch();
+  const actions = useMemo(() => bindVerificationReloads(dispatch), [dispatch]);
+  return <TwoFactorVerificationScreen {...props} profile={profile} actions={actions} />;
+}
 
 export default TwoFactorVerification;

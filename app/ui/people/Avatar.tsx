@@ -4,10 +4,10 @@ import { PixelRatio, StyleSheet, View, type ImageStyle, type StyleProp, type Vie
 
 import { ImageCache } from '../../platform/imageCache';
 import { ThemeTokens } from '../../session/config/theme';
-import type { ProfileState } from '../../session/profile';
+import { selectProfile, type ProfileState } from '../../session/profile';
+import { useAppSelector } from '../../session/store/hooks';
 import { getHostnameHTTP } from '../../session/vhost';
 import { FontIcon, glyph } from '../icons';
-import { withConnect } from '../widgets/withConnect';
 import {
   AVATAR_LOAD_STAMP,
   avatarAddress,
@@ -122,9 +122,10 @@ const MemoAvatar = memo(
 );
 
 /** The picture of a member, a group or an application, at the size the screen needs. */
-export const Avatar = withConnect(MemoAvatar, {
-  profile: (state) => state.profileReducer as ProfileState,
-});
+export function Avatar(props: Omit<AvatarProps, 'profile'>) {
+  const profile = useAppSelector(selectProfile);
+  return <MemoAvatar {...props} profile={profile} />;
+}
 
 const styles = StyleSheet.create({
   holder: { backgroundColor: '#EBEBEB', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },

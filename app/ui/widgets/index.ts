@@ -3,4 +3,3 @@ export { GroupTypeIcon, groupTypeGlyph, type GroupTypeIconProps } from './GroupT
 export { formatRelativeTime } from './relativeTime';
 export { SettingsRow, type SettingsRowData, type SettingsRowProps } from './SettingsRow';
 export { TextFieldEditor, type TextFieldEditorProps } from './TextFieldEditor';
-export { withConnect } from './withConnect';

@@ -1,4 +1,4 @@
-// The group actions whose results the group search and the group slices follow.
+// The group actions whose results the group slices and the group search follow.
 import type { AppAction } from '../store/types';
 import { apiPath, isObjectId } from '../transport/apiPath';
 import { get, post } from '../transport/httpClient';

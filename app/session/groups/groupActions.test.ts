@@ -9,7 +9,7 @@ import {
   removeBookmarkAction,
   resetGroupsSearch,
 } from './groupActions';
-import { installRecordedTransport, type RecordedTransport } from './testing/recordedTransport';
+import { installRecordedTransport, type RecordedTransport } from '../search/testing/recordedTransport';
 
 const GROUP = '64c0aa000000000000000001';
 let transport: RecordedTransport;

@@ -1,4 +1,4 @@
-// Actions on groups whose results the group search and the group slices follow.
+// Actions on groups whose results the group slices and the group search follow.
 export const FETCH_GROUP = 'FETCH_GROUP';
 export const JOIN_GROUP = 'JOIN_GROUP';
 export const LEAVE_GROUP = 'LEAVE_GROUP';
