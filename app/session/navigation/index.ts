@@ -1,5 +1,22 @@
-export { NavigationService } from './navigationService';
-export type { CurrentRoute, RouteParams, RouteResolver, TopLevelNavigator } from './navigationService';
+export { NavigationService, navigateThroughService } from './navigationService';
+export type { CurrentRoute, RouteResolver, TopLevelNavigator } from './navigationService';
+export type {
+  AppNavigation,
+  LoginForgotParams,
+  LoginPasswordParams,
+  LoginSelectVhostsParams,
+  LoginUsernameParams,
+  NavigateByName,
+  NestedTarget,
+  ResetLinkParams,
+  RouteArgs,
+  RouteName,
+  RouteParamList,
+  RouteParams,
+  SwitchVhostParams,
+  TouchIdParams,
+  TwoFactorVerificationParams,
+} from './routes';
 export type { NavigationRoute, NavigationTree } from './navigationTree';
 export {
   RIGHT_MENU_BUTTON_CLICKED,

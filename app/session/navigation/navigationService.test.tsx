@@ -7,6 +7,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { NavigationService } from './navigationService';
+import type { RouteName } from './routes';
 import { createMinimalStack, createMinimalTabs } from './testing/minimalNavigators';
 
 // The app's shape in small: switch routes at the root, the tabs with one stack each, and a
@@ -65,8 +66,9 @@ function mountApp(initialRouteName = 'Loading') {
   return ref;
 }
 
+// Any name: the tests also try names of their own navigators.
 const go = (name: string, params?: Record<string, unknown>) =>
-  act(() => NavigationService.navigate(name, params));
+  act(() => NavigationService.navigate(name as RouteName, params));
 const current = () => NavigationService.getCurrentRoute();
 
 afterEach(() => {

@@ -1,13 +1,12 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
 import { findNavigatorHolding, findRouteByKey, focusedLeaf, type NavigationTree } from './navigationTree';
+import type { RouteArgs, RouteName, RouteParams } from './routes';
 
 // Navigation by route name for code that is not a screen (push routing, the 403 rule,
 // community switching, rich-text links, the status watcher...). The app container hands
 // its navigation container over with setTopLevelNavigator; until then every operation
 // does nothing and the current route is the empty record.
-
-export type RouteParams = Record<string, unknown> | undefined;
 
 /** The route on screen: a leaf of the navigation tree. All fields absent without a navigator. */
 export interface CurrentRoute {
@@ -69,7 +68,7 @@ function navigateAction(routeName: string, params: RouteParams, state: Navigatio
 
 export const NavigationService = {
   /** Opens the route wherever the navigator holds it. */
-  navigate(routeName: string, params?: RouteParams): void {
+  navigate<N extends RouteName>(...[routeName, params]: RouteArgs<N>): void {
     const nav = ready();
     if (!nav) return;
     const state = rootState(nav);
@@ -77,7 +76,7 @@ export const NavigationService = {
   },
 
   /** Replaces the open route with this key, in the stack that holds it, by a new route. */
-  reset(key: string, routeName: string, params?: RouteParams): void {
+  reset<N extends RouteName>(key: string, ...[routeName, params]: RouteArgs<N>): void {
     const nav = ready();
     const state = nav && rootState(nav);
     const found = state ? findRouteByKey(state, key) : undefined;
@@ -120,5 +119,13 @@ export const NavigationService = {
     resolver = next;
   },
 };
+
+/**
+ * `NavigationService.navigate` as a function of its own, looked up at each call: for code that
+ * is handed a navigate function and defaults to the service.
+ */
+export function navigateThroughService<N extends RouteName>(...args: RouteArgs<N>): void {
+  NavigationService.navigate<N>(...args);
+}
 
 export default NavigationService;

@@ -1,4 +1,5 @@
 import { NavigationService } from '../navigation/navigationService';
+import type { RouteName } from '../navigation/routes';
 import { apiPath, isObjectId } from '../transport/apiPath';
 import { recordOf, textOf, type PushPayload } from './pushPayload';
 
@@ -19,14 +20,14 @@ export interface PushTarget {
 }
 
 /** Opens the route, replacing the open one of the same name rather than stacking a second. */
-function openOrReplace(routeName: string, params: Record<string, unknown>): void {
+function openOrReplace(routeName: RouteName, params: Record<string, unknown>): void {
   const current = NavigationService.getCurrentRoute();
   if (current.routeName === routeName && current.key) NavigationService.reset(current.key, routeName, params);
   else NavigationService.navigate(routeName, params);
 }
 
 const navigateTo =
-  (routeName: string) =>
+  (routeName: RouteName) =>
   (params: TargetParams): void =>
     NavigationService.navigate(routeName, params);
 

@@ -1,10 +1,22 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { configureStore, type ConfigureStoreOptions, type Middleware } from '@reduxjs/toolkit';
 import promiseMiddleware from 'redux-promise-middleware';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import { persistConfig } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import type { AppAction, PromiseResult } from './types';
+
+type GetDefaultMiddleware = Parameters<NonNullable<ConfigureStoreOptions<RootState>['middleware']>>[0];
+
+/** The middleware of the app's store, for every store built from the root reducer. */
+export const appMiddleware = (getDefault: GetDefaultMiddleware) =>
+  getDefault({
+    // Slices hand back records that screens may alter in place and then hand in again as
+    // new records to force a redraw; payloads carry errors and promises. The development
+    // checks for both would throw on exactly what the app relies on, so they are off.
+    immutableCheck: false,
+    serializableCheck: false,
+  }).prepend(promiseMiddleware as Middleware);
 
 /**
  * Creates the one store with its persistence. A request action becomes _PENDING, then
@@ -14,14 +26,7 @@ import type { AppAction, PromiseResult } from './types';
 export function createAppStore() {
   const store = configureStore({
     reducer: persistReducer(persistConfig(), rootReducer as never) as unknown as typeof rootReducer,
-    middleware: (getDefault) =>
-      getDefault({
-        // Slices hand back records that screens may alter in place and then hand in again as
-        // new records to force a redraw; payloads carry errors and promises. The development
-        // checks for both would throw on exactly what the app relies on, so they are off.
-        immutableCheck: false,
-        serializableCheck: false,
-      }).prepend(promiseMiddleware as Middleware),
+    middleware: appMiddleware,
     devTools: {},
   });
   const persistor: Persistor = persistStore(store);

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../session/navigation';
+import { NavigationService, type SwitchVhostParams } from '../../session/navigation';
 import type { OtherVhost } from '../../session/profile';
 import { switchVhostFull } from '../../session/vhost';
 import { glyph } from '../../ui/icons';
-import type { RouteScreenProps } from '../navigation/routedNavigation';
+import { renderScreen } from '../../ui/screen/testing/renderScreen';
 import { SwitchVhost } from './SwitchVhost';
 import { bareVhost } from './testing/chromeStore';
 
@@ -33,14 +33,8 @@ const OTHERS: OtherVhost[] = [
   { hostname: '', sitename: 'No host' },
 ];
 
-function renderSwitcher(params: object | undefined) {
-  const navigation = { goBack: jest.fn() };
-  const props = {
-    navigation,
-    route: { key: 'SwitchVhost-1', name: 'SwitchVhost', params },
-  } as unknown as RouteScreenProps;
-  render(<SwitchVhost {...props} />);
-  return navigation;
+function renderSwitcher(params: SwitchVhostParams | undefined) {
+  return renderScreen(SwitchVhost, { route: 'SwitchVhost', params }).navigation;
 }
 
 let navigate: jest.SpyInstance;

@@ -6,17 +6,12 @@ import { translate } from '../../localisation';
 import { ThemeTokens } from '../../session/config/theme';
 import { NavigationService } from '../../session/navigation';
 import type { OtherVhost } from '../../session/profile';
-import { switchVhostFull, type Vhost } from '../../session/vhost';
+import { switchVhostFull } from '../../session/vhost';
 import { EmptyState, LoadingIndicator } from '../../ui/feedback';
 import { FontIcon, glyph } from '../../ui/icons';
 import { SidebarStyles } from '../../ui/styles';
-import type { RouteScreenProps } from '../navigation/routedNavigation';
+import type { RouteScreenProps } from '../../ui/screen';
 import { currentVhostLogo, notificationCountText, otherVhostLogo, SWITCH_DELAY_MS } from './switchVhostParts';
-
-interface SwitchVhostParams {
-  currentVhost?: Vhost;
-  otherVhosts?: OtherVhost[];
-}
 
 const COMMUNITIES_GLYPH = glyph(0xf1d2);
 const CLOSE_GLYPH = glyph(0xf11b);
@@ -54,8 +49,8 @@ function NotificationCount({ count }: { count: unknown }) {
 }
 
 /** The community switcher: the member's other communities; a tap moves the session to the one chosen. */
-export function SwitchVhost({ navigation, route }: RouteScreenProps) {
-  const { currentVhost, otherVhosts } = (route.params ?? {}) as SwitchVhostParams;
+export function SwitchVhost({ navigation, route }: RouteScreenProps<'SwitchVhost'>) {
+  const { currentVhost, otherVhosts } = route.params ?? {};
   const [selectedHostname, setSelectedHostname] = useState('');
   const [isSwitchingVhosts, setIsSwitchingVhosts] = useState(false);
   // One switch at a time: later taps are refused once a community has been chosen.

@@ -30,7 +30,7 @@ afterEach(() => {
 function start(props: ContainerProps, deps: Partial<ControllerDeps> = {}) {
   const controller = createAppContainerController({
     navigation: {
-      navigate: (name, params) => {
+      navigate: (...[name, params]) => {
         navigations.push(params === undefined ? [name] : [name, params]);
       },
       currentRouteName: () => route,

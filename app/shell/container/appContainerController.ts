@@ -3,7 +3,7 @@ import { DeepLinkSource } from '../../platform/deepLink';
 import { Network } from '../../platform/network';
 import { exit } from '../../session/auth';
 import { TOUCH_ID_TIMEOUT } from '../../session/config/appConstants';
-import { NavigationService } from '../../session/navigation';
+import { NavigationService, navigateThroughService } from '../../session/navigation';
 import { SocketClient } from '../../session/socket';
 import { setCSRF } from '../../session/transport/csrfToken';
 import { getHostname, getStatus, type AppStatus } from '../../session/vhost';
@@ -68,7 +68,7 @@ export interface AppContainerController {
 }
 
 const defaultNavigation: ContainerNavigation = {
-  navigate: (routeName, params) => NavigationService.navigate(routeName, params),
+  navigate: navigateThroughService,
   currentRouteName: () => NavigationService.getCurrentRoute().routeName,
 };
 

@@ -1,4 +1,5 @@
 import { setReplyHook, type ReplyHook } from '../../session/transport/replyHook';
+import type { NavigateByName } from '../../session/navigation';
 
 /** Requests whose refusal passes on as no reply: the post lookup and the status call. */
 const SILENT_PATHS = ['/message/find', '/app/status'];
@@ -13,7 +14,7 @@ export const VERIFICATION_DELAY = 100;
 
 export interface ForbiddenRuleDeps {
   isSignedIn(): boolean;
-  navigate(routeName: string, params?: Record<string, unknown>): void;
+  navigate: NavigateByName;
   currentRouteName(): string | undefined;
   /** Wipes the local session. */
   exit(): Promise<void>;

@@ -1,5 +1,5 @@
 import type { ConversationState } from '../../session/chat';
-import type { RouterState } from '../../session/navigation';
+import type { NavigateByName, RouterState } from '../../session/navigation';
 import type { ProfilePartial, ProfileState } from '../../session/profile';
 import type { SocketStore } from '../../session/socket';
 import type { TimelineState } from '../../session/timeline';
@@ -51,7 +51,7 @@ export interface ContainerSocket {
 
 /** What the container needs of the navigation service. */
 export interface ContainerNavigation {
-  navigate(routeName: string, params?: Record<string, unknown>): void;
+  navigate: NavigateByName;
   currentRouteName(): string | undefined;
 }
 

@@ -1,16 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { installBiometricBinding } from '../../platform/biometric';
 import { createMemoryBiometric, type MemoryBiometric } from '../../platform/biometric/memory';
-import { initialConversationState } from '../../session/chat';
+import { logOut } from '../../session/auth';
 import { initialProfileState } from '../../session/profile';
 import { initialVhostState } from '../../session/vhost';
-import type { RouteScreenProps } from '../navigation/routedNavigation';
+import { renderScreen } from '../../ui/screen/testing/renderScreen';
 import { TouchId } from './TouchId';
 
-const signedIn = { ...initialProfileState, data: { ...initialProfileState.data, authenticated: true } };
+jest.mock('../../session/auth', () => ({ ...jest.requireActual('../../session/auth'), logOut: jest.fn() }));
+const logOutMock = jest.mocked(logOut);
+
+const signedIn = { data: { ...initialProfileState.data, authenticated: true } };
 const forcing = {
   ...initialVhostState,
   data: {
@@ -20,17 +22,10 @@ const forcing = {
   },
 } as unknown as typeof initialVhostState;
 
-function fakeStore(logout: () => Promise<unknown> = () => Promise.resolve()) {
-  const dispatched: unknown[] = [];
-  const store = {
-    getState: () => ({ profileReducer: signedIn }),
-    subscribe: () => () => undefined,
-    dispatch: (action: unknown) => {
-      dispatched.push(action);
-      return logout();
-    },
-  };
-  return { store, dispatched };
+/** The logout the lock's button starts: the session code's, here answered as the test says. */
+function loggingOut(logout: () => Promise<unknown> = () => Promise.resolve()) {
+  logOutMock.mockReset();
+  logOutMock.mockReturnValue((() => logout()) as never);
 }
 
 function device(settings: Partial<Pick<MemoryBiometric, 'supported' | 'deviceCredential'>> = {}) {
@@ -40,31 +35,15 @@ function device(settings: Partial<Pick<MemoryBiometric, 'supported' | 'deviceCre
   return biometric;
 }
 
-function open({
-  params,
-  vhost = initialVhostState,
-  store = fakeStore().store,
-}: { params?: Record<string, unknown>; vhost?: typeof initialVhostState; store?: unknown } = {}) {
-  const navigate = jest.fn();
-  const props = (routeParams?: Record<string, unknown>) =>
-    ({
-      navigation: { navigate },
-      route: { key: 'TouchId-1', name: 'TouchId', params: routeParams },
-      screenProps: { profile: signedIn, vhost, chat: initialConversationState },
-    }) as unknown as RouteScreenProps;
-  const view = render(
-    <Provider store={store as never}>
-      <TouchId {...props(params)} />
-    </Provider>,
-  );
-  const rerender = (routeParams: Record<string, unknown>) =>
-    view.rerender(
-      <Provider store={store as never}>
-        <TouchId {...props(routeParams)} />
-      </Provider>,
-    );
-  return { navigate, view, rerender };
+function open({ vhost = initialVhostState }: { vhost?: typeof initialVhostState } = {}) {
+  const { navigation, view, setParams } = renderScreen(TouchId, {
+    route: 'TouchId',
+    seed: { profileReducer: signedIn, vhostReducer: vhost },
+  });
+  return { navigate: navigation.navigate, view, rerender: setParams };
 }
+
+beforeEach(() => loggingOut());
 
 const flush = () => act(async () => undefined);
 
@@ -123,14 +102,13 @@ test.each([
   ['a logout that fails', () => Promise.reject(new Error('offline'))],
 ])('%s ends on the login', async (_name, logout) => {
   device({ supported: false, deviceCredential: false });
-  const { store, dispatched } = fakeStore(logout);
-  const { navigate } = open({ vhost: forcing, store });
+  loggingOut(logout);
+  const { navigate } = open({ vhost: forcing });
   await flush();
   fireEvent.press(screen.getByTestId('touch-id-logout'));
   expect(navigate).not.toHaveBeenCalled();
   await flush();
-  // The logout thunk of the session code.
-  expect(dispatched).toEqual([expect.any(Function)]);
+  expect(logOutMock).toHaveBeenCalledTimes(1);
   expect(navigate).toHaveBeenCalledWith('Auth');
 });
 

@@ -8,15 +8,10 @@ import { selectProfile, type ProfileState } from '../../session/profile';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../session/store';
 import type { VhostState } from '../../session/vhost';
 import { CommonStyles, FormStyles } from '../../ui/styles';
-import type { RouteScreenProps } from '../navigation/routedNavigation';
+import type { RouteScreenProps } from '../../ui/screen';
 import { runBiometricCheck } from './biometricCheck';
 
-export interface TouchIdParams {
-  /** Runs after a successful check in place of opening the app (a tapped notification's route). */
-  authSuccessCb?: () => void;
-}
-
-interface TouchIdProps extends RouteScreenProps {
+interface TouchIdProps extends RouteScreenProps<'TouchId'> {
   profile: ProfileState;
   dispatch: AppDispatch;
 }
@@ -50,7 +45,7 @@ function TouchIdScreen({ navigation, route, screenProps, profile, dispatch }: To
     }
     if (!mounted.current) return;
     const { navigation: nav, route: current } = latest.current;
-    const { authSuccessCb } = (current.params ?? {}) as TouchIdParams;
+    const { authSuccessCb } = current.params ?? {};
     if (result === 'unlocked') {
       if (typeof authSuccessCb === 'function') authSuccessCb();
       else nav.navigate('App');
@@ -115,7 +110,7 @@ const styles = StyleSheet.create({
   logout: { marginTop: 5, color: '#ffffff', textAlign: 'center' },
 });
 
-export function TouchId(props: RouteScreenProps) {
+export function TouchId(props: RouteScreenProps<'TouchId'>) {
   const profile = useAppSelector(selectProfile);
   const dispatch = useAppDispatch();
   return <TouchIdScreen {...props} profile={profile} dispatch={dispatch} />;

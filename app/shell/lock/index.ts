@@ -1,3 +1,3 @@
 // The biometric lock in front of the app.
-export { TouchId, type TouchIdParams } from './TouchId';
+export { TouchId } from './TouchId';
 export { runBiometricCheck, type LockCheckInput, type LockCheckResult } from './biometricCheck';

@@ -3,31 +3,26 @@ import { useState } from 'react';
 import { translate } from '../../localisation';
 import { selectAuth, type AuthState } from '../../session/auth';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../session/store';
-import type { RouteScreenProps } from '../navigation/routedNavigation';
+import type { RouteScreenProps } from '../../ui/screen';
 import { errorText } from './errorText';
 import { submitForgotPassword } from './forgotPassword';
 import { LoginPrompt } from './LoginPrompt';
 import { useFormFadeIn } from './useFormFadeIn';
 
-export interface LoginForgotParams {
-  /** The address to start with: the one of the e-mail step. */
-  defaultEmail?: string;
-}
-
-interface LoginForgotProps extends RouteScreenProps {
+interface LoginForgotProps extends RouteScreenProps<'LoginForgot'> {
   auth: AuthState;
   dispatch: AppDispatch;
 }
 
 /** Asks for a mail with a link that resets the password. */
 function LoginForgotScreen({ navigation, route, auth, dispatch }: LoginForgotProps) {
-  const { defaultEmail } = (route.params ?? {}) as LoginForgotParams;
+  const { defaultEmail } = route.params ?? {};
   const [input, setInput] = useState(defaultEmail ?? '');
   const formAnimate = useFormFadeIn();
   const handleSubmit = () =>
     void submitForgotPassword(input, {
       dispatch,
-      navigate: (name, params) => navigation.navigate(name, params),
+      navigate: navigation.navigate,
     });
 
   return (
@@ -49,7 +44,7 @@ function LoginForgotScreen({ navigation, route, auth, dispatch }: LoginForgotPro
   );
 }
 
-export function LoginForgot(props: RouteScreenProps) {
+export function LoginForgot(props: RouteScreenProps<'LoginForgot'>) {
   const auth = useAppSelector(selectAuth);
   const dispatch = useAppDispatch();
   return <LoginForgotScreen {...props} auth={auth} dispatch={dispatch} />;

@@ -3,26 +3,21 @@ import { useState } from 'react';
 import { translate } from '../../localisation';
 import { selectAuth, setErrMessage, type AuthState } from '../../session/auth';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../session/store';
-import type { RouteScreenProps } from '../navigation/routedNavigation';
+import type { RouteScreenProps } from '../../ui/screen';
 import { errorText } from './errorText';
 import { LoginPrompt } from './LoginPrompt';
 import { submitPassword } from './passwordLogin';
 
-export interface LoginPasswordParams {
-  /** The e-mail address, given after the community lookup. */
-  username?: string;
-}
-
-interface LoginPasswordProps extends RouteScreenProps {
+interface LoginPasswordProps extends RouteScreenProps<'LoginPassword'> {
   auth: AuthState;
   dispatch: AppDispatch;
 }
 
 /** The password step, after either e-mail lookup. */
 function LoginPasswordScreen({ navigation, route, auth, dispatch }: LoginPasswordProps) {
-  const { username } = (route.params ?? {}) as LoginPasswordParams;
+  const { username } = route.params ?? {};
   const [input, setInput] = useState('');
-  const navigate = (name: string, params?: Record<string, unknown>) => navigation.navigate(name, params);
+  const navigate = navigation.navigate;
 
   const handleSubmit = () => void submitPassword(username, input, { dispatch, navigate });
   const handleForgotPassword = () => {
@@ -50,7 +45,7 @@ function LoginPasswordScreen({ navigation, route, auth, dispatch }: LoginPasswor
   );
 }
 
-export function LoginPassword(props: RouteScreenProps) {
+export function LoginPassword(props: RouteScreenProps<'LoginPassword'>) {
   const auth = useAppSelector(selectAuth);
   const dispatch = useAppDispatch();
   return <LoginPasswordScreen {...props} auth={auth} dispatch={dispatch} />;

@@ -3,20 +3,20 @@ import { useEffect, useState } from 'react';
 import { translate } from '../../localisation';
 import { selectAuth, setErrMessage, type AuthState } from '../../session/auth';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../session/store';
-import type { RouteScreenProps } from '../navigation/routedNavigation';
+import type { RouteScreenProps } from '../../ui/screen';
 import { errorText } from './errorText';
 import { LoginPrompt } from './LoginPrompt';
 import { useFormFadeIn } from './useFormFadeIn';
-import { submitNewPassword, type ResetLinkParams } from './newPassword';
+import { submitNewPassword } from './newPassword';
 
-interface LoginResetProps extends RouteScreenProps {
+interface LoginResetProps extends RouteScreenProps<'LoginReset'> {
   auth: AuthState;
   dispatch: AppDispatch;
 }
 
 /** Sets a new password from a reset link, then logs the member in. */
 function LoginResetScreen({ navigation, route, auth, dispatch }: LoginResetProps) {
-  const link = (route.params ?? {}) as ResetLinkParams;
+  const link = route.params ?? {};
   const [input, setInput] = useState('');
   const [confirmPasswordInput, setConfirmPasswordInput] = useState('');
   const formAnimate = useFormFadeIn();
@@ -27,7 +27,7 @@ function LoginResetScreen({ navigation, route, auth, dispatch }: LoginResetProps
   const handleSubmit = () =>
     void submitNewPassword(input, confirmPasswordInput, link, {
       dispatch,
-      navigate: (name, params) => navigation.navigate(name, params),
+      navigate: navigation.navigate,
     });
 
   return (
@@ -52,7 +52,7 @@ function LoginResetScreen({ navigation, route, auth, dispatch }: LoginResetProps
   );
 }
 
-export function LoginReset(props: RouteScreenProps) {
+export function LoginReset(props: RouteScreenProps<'LoginReset'>) {
   const auth = useAppSelector(selectAuth);
   const dispatch = useAppDispatch();
   return <LoginResetScreen {...props} auth={auth} dispatch={dispatch} />;

@@ -1,18 +1,12 @@
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '../../localisation';
-import type { LoginCommunity } from '../../session/auth';
 import { ThemeTokens } from '../../session/config/theme';
 import { FontIcon, glyph } from '../../ui/icons';
-import type { RouteScreenProps } from '../navigation/routedNavigation';
+import type { RouteScreenProps } from '../../ui/screen';
 import { selectVhost } from './communityChoice';
 import { LoginScreen } from './LoginBranding';
 import { LoginLook, LoginStyles } from './LoginStyles';
-
-export interface LoginSelectVhostsParams {
-  /** The account's communities, as the generic password step lists them. */
-  vhosts?: LoginCommunity[];
-}
 
 const genericLogo = require('../../../clients/generic/images/logo.png');
 const ROW_GLYPH = glyph(0xf113);
@@ -34,8 +28,8 @@ function Header() {
 }
 
 /** The list of the account's communities after a generic password login. */
-export function LoginSelectVhosts({ route }: RouteScreenProps) {
-  const vhosts = ((route.params ?? {}) as LoginSelectVhostsParams).vhosts ?? [];
+export function LoginSelectVhosts({ route }: RouteScreenProps<'LoginSelectVhosts'>) {
+  const vhosts = route.params?.vhosts ?? [];
   return (
     <LoginScreen testID="login-select-vhosts">
       <FlatList

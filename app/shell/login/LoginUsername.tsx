@@ -6,7 +6,7 @@ import { translate } from '../../localisation';
 import { resetAuth, selectAuth, type AuthState } from '../../session/auth';
 import { ClientConfig } from '../../session/config/clientConfig';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../session/store';
-import type { RouteScreenProps } from '../navigation/routedNavigation';
+import type { RouteScreenProps } from '../../ui/screen';
 import { submitEmail } from './emailLookup';
 import { handleLoginLink } from './linkLogins';
 import { listenToLoginLinks } from './loginLinkListener';
@@ -16,14 +16,7 @@ import { navigateToOAuthPrompt, navigateToSAMLPrompt, openExternalAddress } from
 import { SsoLoginLanding } from './SsoLoginLanding';
 import { useFormFadeIn } from './useFormFadeIn';
 
-export interface LoginUsernameParams {
-  /** The e-mail form pushed over the landing: always the form, with a back control. */
-  showGenericLogin?: boolean;
-  /** A line above the form. */
-  statusText?: string;
-}
-
-interface LoginUsernameProps extends RouteScreenProps {
+interface LoginUsernameProps extends RouteScreenProps<'LoginUsername'> {
   auth: AuthState;
   dispatch: AppDispatch;
 }
@@ -34,7 +27,7 @@ interface LoginUsernameProps extends RouteScreenProps {
  * login links.
  */
 function LoginUsernameScreen({ navigation, route, auth, dispatch }: LoginUsernameProps) {
-  const params = (route.params ?? {}) as LoginUsernameParams;
+  const params = route.params ?? {};
   const [input, setInput] = useState('');
   const formAnimate = useFormFadeIn();
 
@@ -46,7 +39,7 @@ function LoginUsernameScreen({ navigation, route, auth, dispatch }: LoginUsernam
   const handleSubmitVhost = () =>
     void submitEmail(input, {
       dispatch,
-      navigate: (name, routeParams) => navigation.navigate(name, routeParams),
+      navigate: navigation.navigate,
       communityLogin: Boolean(ClientConfig.api.vhostLogin),
       startSaml: (address) => navigateToSAMLPrompt(address ?? auth.SAMLUrl),
     });
@@ -99,7 +92,7 @@ function LoginUsernameScreen({ navigation, route, auth, dispatch }: LoginUsernam
   );
 }
 
-export function LoginUsername(props: RouteScreenProps) {
+export function LoginUsername(props: RouteScreenProps<'LoginUsername'>) {
   const auth = useAppSelector(selectAuth);
   const dispatch = useAppDispatch();
   return <LoginUsernameScreen {...props} auth={auth} dispatch={dispatch} />;

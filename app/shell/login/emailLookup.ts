@@ -1,14 +1,14 @@
 import { translate } from '../../localisation';
 import { Alert } from '../../platform/alert';
 import { exit, logInVhost, logInVhostGeneric, setErrMessage } from '../../session/auth';
-import type { RouteParams } from '../../session/navigation';
+import type { NavigateByName } from '../../session/navigation';
 import type { AppDispatch } from '../../session/store';
 import { validEmail } from './emailPattern';
 
 export interface EmailLookupDeps {
   dispatch: AppDispatch;
   /** The e-mail screen's own navigation. */
-  navigate(routeName: string, params?: RouteParams): void;
+  navigate: NavigateByName;
   /** The build asks its community how the member logs in (`api.vhostLogin`). */
   communityLogin: boolean;
   /** Starts the SAML sign-on at the address. */

@@ -1,14 +1,14 @@
 import { translate } from '../../localisation';
 import { setErrMessage } from '../../session/auth';
 import { ClientConfig } from '../../session/config/clientConfig';
-import type { RouteParams } from '../../session/navigation';
+import type { NavigateByName } from '../../session/navigation';
 import type { AppDispatch } from '../../session/store';
 import { post } from '../../session/transport/httpClient';
 import { validEmail } from './emailPattern';
 
 export interface ForgotPasswordDeps {
   dispatch: AppDispatch;
-  navigate(routeName: string, params?: RouteParams): void;
+  navigate: NavigateByName;
 }
 
 /** Asks the community to mail a reset link; resolves once the server took the request. */

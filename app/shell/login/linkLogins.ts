@@ -8,8 +8,7 @@ import { selectAuth, setAuthToken, type AuthState } from '../../session/auth';
 import { ENVIRONMENT_VHOSTS } from '../../session/config/appConstants';
 import { ClientConfig } from '../../session/config/clientConfig';
 import { captureException } from '../../session/crash/crashReporter';
-import { NavigationService } from '../../session/navigation';
-import type { RouteParams } from '../../session/navigation';
+import { navigateThroughService, type NavigateByName } from '../../session/navigation';
 import { selectProfile } from '../../session/profile';
 import { dispatch as storeDispatch, getState, type AppDispatch } from '../../session/store';
 import { apiPath } from '../../session/transport/apiPath';
@@ -23,7 +22,7 @@ import { readLoginLink } from './loginLinks';
 
 /** What completing a login link needs of the app; the app's own by default, a test's in tests. */
 export interface LinkLoginDeps {
-  navigate(routeName: string, params?: RouteParams): void;
+  navigate: NavigateByName;
   dispatch: AppDispatch;
   auth(): AuthState;
   isAuthenticated(): boolean;
@@ -34,7 +33,7 @@ export interface LinkLoginDeps {
 }
 
 export const appLinkLoginDeps: LinkLoginDeps = {
-  navigate: (routeName, params) => NavigationService.navigate(routeName, params),
+  navigate: navigateThroughService,
   dispatch: storeDispatch,
   auth: () => selectAuth(getState()),
   isAuthenticated: () => selectProfile(getState()).data?.authenticated === true,

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Image } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
-import { resetAuth, setErrMessage, setUsername, type AuthState } from '../../session/auth';
+import { resetAuth, selectAuth, setErrMessage, setUsername } from '../../session/auth';
 import { ClientConfig } from '../../session/config/clientConfig';
-import { NavigationService } from '../../session/navigation';
+import { NavigationService, type RouteName, type RouteParamList } from '../../session/navigation';
 import { Store } from '../../session/store';
-import type { RouteScreenProps } from '../navigation/routedNavigation';
+import type { RouteScreenProps } from '../../ui/screen';
+import { renderScreen } from '../../ui/screen/testing/renderScreen';
 import { _resetLoginLinks } from './loginLinkListener';
 import { LoginPassword } from './LoginPassword';
 import { LoginReset } from './LoginReset';
@@ -31,29 +32,19 @@ beforeEach(() => {
 });
 afterEach(() => NavigationService.setTopLevelNavigator(null));
 
-function navigationStub() {
-  return { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), push: jest.fn() };
-}
-
-function show(Screen: React.ComponentType<RouteScreenProps>, name: string, params?: object) {
-  const navigation = navigationStub();
-  const props = {
-    navigation: navigation as unknown as RouteScreenProps['navigation'],
-    route: { key: `${name}-1`, name, params } as RouteScreenProps['route'],
-    screenProps: {} as RouteScreenProps['screenProps'],
-  };
-  const view = render(
-    <Provider store={Store}>
-      <Screen {...props} />
-    </Provider>,
-  );
-  return { navigation, view };
+/** A login screen on the app's own store, which the login links and the session code follow too. */
+function show<N extends RouteName>(
+  Screen: ComponentType<RouteScreenProps<N>>,
+  route: N,
+  params?: RouteParamList[N],
+) {
+  return renderScreen(Screen, { route, params, store: Store });
 }
 
 /** The routes the login links opened through the navigation service. */
 const openedRoutes = () =>
   topLevel.dispatch.mock.calls.map(([action]) => (action as { payload: { name: string } }).payload.name);
-const auth = () => Store.getState().authReducer as AuthState;
+const auth = () => selectAuth(Store.getState());
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('LoginUsername', () => {

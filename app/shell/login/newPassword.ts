@@ -1,6 +1,6 @@
 import { translate } from '../../localisation';
 import { setErrMessage } from '../../session/auth';
-import type { RouteParams } from '../../session/navigation';
+import type { NavigateByName, ResetLinkParams } from '../../session/navigation';
 import type { AppDispatch } from '../../session/store';
 import { CookieJar } from '../../session/transport/cookieJar';
 import { post } from '../../session/transport/httpClient';
@@ -11,14 +11,9 @@ import { isTrustedResetHost, type ResetHostSettings } from './resetHost';
 
 export interface NewPasswordDeps {
   dispatch: AppDispatch;
-  navigate(routeName: string, params?: RouteParams): void;
+  navigate: NavigateByName;
   /** The hosts the build knows; the build's own by default. */
   hostSettings?: ResetHostSettings;
-}
-
-export interface ResetLinkParams {
-  token?: string;
-  vhost?: string;
 }
 
 const showError = (deps: NewPasswordDeps, text: string) => deps.dispatch(setErrMessage(text));

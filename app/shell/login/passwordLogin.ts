@@ -2,7 +2,7 @@ import { translate } from '../../localisation';
 import { Alert } from '../../platform/alert';
 import { logIn, logInPassword } from '../../session/auth';
 import { captureException } from '../../session/crash/crashReporter';
-import type { RouteParams } from '../../session/navigation';
+import type { NavigateByName } from '../../session/navigation';
 import type { AppDispatch } from '../../session/store';
 import { setCSRF } from '../../session/transport/csrfToken';
 import { isVerificationRefusal } from '../container/forbiddenReplyHook';
@@ -11,7 +11,7 @@ import { loadCommunityAndProfile } from './loginLoading';
 export interface PasswordLoginDeps {
   dispatch: AppDispatch;
   /** The password screen's own navigation. */
-  navigate(routeName: string, params?: RouteParams): void;
+  navigate: NavigateByName;
 }
 
 /** `_handleSuccessfulLogin` of the password step: the app, or an alert over the form. */

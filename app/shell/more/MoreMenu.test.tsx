@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { logOut } from '../../session/auth';
 import type { VhostSettings } from '../../session/vhost';
 import { bareVhost, chromeStore, OWN_ID } from '../chrome/testing/chromeStore';
-import type { RouteScreenProps } from '../navigation/routedNavigation';
+import { renderScreen } from '../../ui/screen/testing/renderScreen';
 import { MoreMenu } from './MoreMenu';
 import { inAppPageOptions } from '../inAppPages';
 
@@ -16,13 +15,10 @@ const logOutMock = jest.mocked(logOut);
 const settle = () => act(async () => undefined);
 
 async function renderMenu(settings: VhostSettings = {}) {
-  const navigation = { navigate: jest.fn(), push: jest.fn(), setOptions: jest.fn() };
-  const props = { navigation, route: { key: 'More-1', name: 'More' } } as unknown as RouteScreenProps;
-  render(
-    <Provider store={chromeStore({ vhost: bareVhost({ settings }) })}>
-      <MoreMenu {...props} />
-    </Provider>,
-  );
+  const { navigation } = renderScreen(MoreMenu, {
+    route: 'More',
+    store: chromeStore({ vhost: bareVhost({ settings }) }),
+  });
   // The avatar sets up its picture address.
   await settle();
   return navigation;

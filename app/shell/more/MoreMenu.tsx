@@ -12,7 +12,7 @@ import { Avatar } from '../../ui/people';
 import { RichText } from '../../ui/richText';
 import { CommonStyles, ListRowStyles } from '../../ui/styles';
 import { GlobalSearchButton, SettingsRow } from '../../ui/widgets';
-import type { RouteScreenProps } from '../navigation/routedNavigation';
+import type { RouteScreenProps } from '../../ui/screen';
 import { routeExternalLink, routeExternalLinkInApp } from './externalLinks';
 import { moreMenuRows, type MenuAction, type MenuRow } from './moreMenuRows';
 
@@ -31,7 +31,7 @@ function keyed(rows: MenuRow[]): (MenuRow & { key: string })[] {
 }
 
 /** The first screen of the `More` tab: the own profile, the community's sections and the logout. */
-export function MoreMenu({ navigation }: RouteScreenProps) {
+export function MoreMenu({ navigation }: RouteScreenProps<'More'>) {
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => selectProfile(state).data);
   const vhost = useAppSelector((state) => selectVhost(state).data);

@@ -1,4 +1,5 @@
 import { translate } from '../../localisation';
+import type { RouteName, RouteParams } from '../../session/navigation';
 import type { AppMenuEntry, MoreMenuEntry, Vhost } from '../../session/vhost';
 import { glyph } from '../../ui/icons';
 
@@ -6,7 +7,7 @@ import { glyph } from '../../ui/icons';
 // the sections without a tab button of their own, the community's own rows, settings last.
 
 export type MenuAction =
-  | { kind: 'navigate'; routeName: string; params?: Record<string, unknown> }
+  | { kind: 'navigate'; routeName: RouteName; params?: RouteParams }
   | { kind: 'external'; url: unknown; inApp: boolean }
   | { kind: 'none' };
 
@@ -19,9 +20,10 @@ export interface MenuRow {
 }
 
 const DEFAULT_CUSTOM_GLYPH = 0xf1cf;
-const CUSTOM_ROUTES = new Set(['GroupSearch', 'InfoPagesSearch', 'InfoPage']);
+const CUSTOM_ROUTES: ReadonlySet<string> = new Set<RouteName>(['GroupSearch', 'InfoPagesSearch', 'InfoPage']);
+const isCustomRoute = (type: string): type is RouteName => CUSTOM_ROUTES.has(type);
 
-const navigate = (routeName: string, params?: Record<string, unknown>): MenuAction => ({
+const navigate = (routeName: RouteName, params?: RouteParams): MenuAction => ({
   kind: 'navigate',
   routeName,
   params,
@@ -43,7 +45,7 @@ function settingTitle(title: unknown, fallbackKey: string): string {
 
 function customAction(link: NonNullable<MoreMenuEntry['appMenuItem']>): MenuAction {
   const type = link.type ?? '';
-  if (CUSTOM_ROUTES.has(type)) return navigate(type, link.params);
+  if (isCustomRoute(type)) return navigate(type, link.params);
   if (type === 'External') return { kind: 'external', url: link.params?.url, inApp: Boolean(link.stayInApp) };
   return { kind: 'none' };
 }

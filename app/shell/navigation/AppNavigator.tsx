@@ -7,7 +7,7 @@ import { createTabBar } from './AppTabBar';
 import { publicStackOptions, routeOptions, tabStackOptions } from './headerOptions';
 import { AUTH_ROUTES, MODAL_ROUTES, PUBLIC_ROUTES, TABS, type TabDefinition } from './routeTable';
 import { screenFor } from './screenRegistry';
-import { useScreenProps } from './screenProps';
+import { useScreenProps } from '../../ui/screen';
 
 // The navigators, built once from the route table: the top navigator whose routes replace
 // one another, the login stack, the public stack, `Main` with its modal stack, the bottom

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import type { NavigationTree } from '../../session/navigation';
 import { navigateByName, type AnyNavigation } from './routedNavigation';
 import { tabNamed } from './routeTable';
-import { useScreenProps } from './screenProps';
+import { useScreenProps } from '../../ui/screen';
 import { tabButtons, type TabButton } from './tabButtons';
 
 /** What the drawing of the bar receives: the library's bar properties and the buttons to draw. */

@@ -11,7 +11,7 @@ import {
   signedOutScreenProps,
   stackOf,
 } from './testing/renderNavigator';
-import type { ScreenProps } from './screenProps';
+import type { ScreenProps } from '../../ui/screen';
 
 // Every screen not built yet is one that navigates the ways screens do.
 jest.mock('./PlaceholderScreen', () => ({

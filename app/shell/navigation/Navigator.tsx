@@ -9,7 +9,7 @@ import { StatusBar } from 'react-native';
 import { NavigationService } from '../../session/navigation';
 import { AppNavigator } from './AppNavigator';
 import { resolveRoute } from './resolveRoute';
-import { ScreenPropsProvider, type ScreenProps } from './screenProps';
+import { ScreenPropsProvider, type ScreenProps } from '../../ui/screen';
 import { applyTextDefaults } from './textDefaults';
 
 // Loading this module sets the app-wide defaults and makes navigation by route name, from

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ThemeTokens } from '../../session/config/theme';
-import type { RouteScreenProps } from './routedNavigation';
+import type { RouteScreenProps } from '../../ui/screen';
 
 /** The parameters as text: functions and other values that do not survive JSON are left out. */
 export function describeParams(params: unknown): string {

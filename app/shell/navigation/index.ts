@@ -1,13 +1,7 @@
 // The navigator tree and route registry of the app.
 export { Navigator, type NavigatorProps } from './Navigator';
-export { ScreenPropsProvider, useScreenProps, type ScreenProps } from './screenProps';
-export { resolveRoute, type RouteParams } from './resolveRoute';
-export {
-  navigateByName,
-  routedNavigation,
-  type AnyNavigation,
-  type RouteScreenProps,
-} from './routedNavigation';
+export { resolveRoute } from './resolveRoute';
+export { navigateByName, routedNavigation, type AnyNavigation } from './routedNavigation';
 export {
   AUTH_ROUTES,
   MODAL_ROUTES,

@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
-import type { NavigationRoute, NavigationTree } from '../../session/navigation';
+import type { NavigationRoute, NavigationTree, RouteParams } from '../../session/navigation';
 import { ROOT_SHAPE, holdsRoute, tabNamed, type NavigatorShape, type RouteShape } from './routeTable';
 import { isRecord } from '../../session/helpers/objectHelpers';
 
@@ -18,8 +18,6 @@ import { isRecord } from '../../session/helpers/objectHelpers';
 //
 // The result is one action of the library, aimed at the navigator that has to change, with
 // the nested part carried as `screen` parameters that each navigator below applies itself.
-
-export type RouteParams = Record<string, unknown> | undefined;
 
 /** What a navigator is asked to open: a route of its own, with what that route's navigator opens in turn. */
 type Directive = {

@@ -1,9 +1,19 @@
 // The app's map of screens: every navigator, the routes each one holds in order, and the
 // tabs in tab order. The shape never changes at run time; navigation by route name, the
-// tab buttons, the headers and the navigators themselves are all read from here.
+// tab buttons, the headers and the navigators themselves are all read from here. Every name
+// is one of the app's route list (`RouteParamList`), and every route of the list is here:
+// the type check holds the two together (see the end of this file).
+
+import type { RouteName } from '../../session/navigation';
 
 /** Routes of the top navigator; each one replaces the whole app. */
-export const SWITCH_ROUTES = ['Loading', 'TouchId', 'Auth', 'PublicApp', 'Main'] as const;
+export const SWITCH_ROUTES = [
+  'Loading',
+  'TouchId',
+  'Auth',
+  'PublicApp',
+  'Main',
+] as const satisfies readonly RouteName[];
 
 export const AUTH_ROUTES = [
   'LoginUsername',
@@ -11,9 +21,9 @@ export const AUTH_ROUTES = [
   'LoginForgot',
   'LoginSelectVhosts',
   'LoginReset',
-] as const;
+] as const satisfies readonly RouteName[];
 
-export const PUBLIC_ROUTES = ['PublicScreen', 'PublicFeed'] as const;
+export const PUBLIC_ROUTES = ['PublicScreen', 'PublicFeed'] as const satisfies readonly RouteName[];
 
 /** The modal stack of `Main`: the tabs first, then the screens that open over them. */
 export const MODAL_ROUTES = [
@@ -29,7 +39,7 @@ export const MODAL_ROUTES = [
   'ProgramStepModal',
   'InfoPageModal',
   'GroupProfileModal',
-] as const;
+] as const satisfies readonly RouteName[];
 
 /** Routes shared by most tab stacks, in this order. */
 const COMMON_BLOCK = [
@@ -46,23 +56,26 @@ const COMMON_BLOCK = [
   'EventAttendees',
   'ChannelTimeline',
   'ChannelOptions',
-] as const;
+] as const satisfies readonly RouteName[];
 
 export interface TabDefinition {
   /** The tab's route in the tab navigator. */
-  name: string;
+  name: RouteName;
   /** The first route of its stack: the screen the tab opens on. */
-  root: string;
+  root: RouteName;
   /** Every route of its stack, the root first. */
-  routes: readonly string[];
+  routes: readonly RouteName[];
 }
 
-function tab(name: string, root: string, ...rest: readonly string[]): TabDefinition {
+function tab<const T extends RouteName, const R extends RouteName, const S extends readonly RouteName[]>(
+  name: T,
+  root: R,
+  ...rest: S
+): { name: T; root: R; routes: readonly [R, ...S] } {
   return { name, root, routes: [root, ...rest] };
 }
 
-/** The bottom tabs in tab order, each with its stack. */
-export const TABS: readonly TabDefinition[] = [
+const TAB_LIST = [
   tab(
     'Timeline',
     'Timeline',
@@ -151,7 +164,10 @@ export const TABS: readonly TabDefinition[] = [
     'Conversation',
     'GlobalSearch',
   ),
-];
+] as const;
+
+/** The bottom tabs in tab order, each with its stack. */
+export const TABS: readonly TabDefinition[] = TAB_LIST;
 
 /** The root routes that a community menu entry may name as the target of a tab button. */
 export const tabRootRoutes = [
@@ -162,7 +178,7 @@ export const tabRootRoutes = [
   'TasksTab',
   'EventSearchTab',
   'InfoPagesSearchTab',
-] as const;
+] as const satisfies readonly RouteName[];
 
 export function isTabRootRoute(name: unknown): name is (typeof tabRootRoutes)[number] {
   return typeof name === 'string' && (tabRootRoutes as readonly string[]).includes(name);
@@ -233,3 +249,15 @@ export function allRouteNames(shape: NavigatorShape = ROOT_SHAPE): string[] {
   ]);
   return [...new Set(names)];
 }
+
+// The table and the route list hold the same names: a route of the list that no navigator
+// holds, like a name here that the list lacks, fails the type check.
+type TableRoute =
+  | (typeof SWITCH_ROUTES)[number]
+  | (typeof AUTH_ROUTES)[number]
+  | (typeof PUBLIC_ROUTES)[number]
+  | (typeof MODAL_ROUTES)[number]
+  | (typeof TAB_LIST)[number]['name']
+  | (typeof TAB_LIST)[number]['routes'][number];
+type Missing<A, B> = [Exclude<A, B>] extends [never] ? true : Exclude<A, B>;
+export const EVERY_LISTED_ROUTE_IN_THE_TABLE: Missing<RouteName, TableRoute> = true;

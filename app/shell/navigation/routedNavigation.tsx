@@ -6,21 +6,16 @@ import {
 } from '@react-navigation/native';
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 
-import { resolveRoute, type RouteParams } from './resolveRoute';
-import { useScreenProps, type ScreenProps } from './screenProps';
+import type { AppNavigation, RouteParams } from '../../session/navigation';
+import { resolveRoute } from './resolveRoute';
+import { useScreenProps, type RouteScreenProps } from '../../ui/screen';
 
 // Screens and their headers navigate by route name through the app's own rules, whether
 // they use the `navigation` they are given or `useNavigation()` deeper down: both get the
 // navigation object below, whose `navigate` asks the route resolver.
 
+/** The navigation object as the library hands it to the tree's screens. */
 export type AnyNavigation = NavigationProp<ParamListBase>;
-
-/** What every screen of the tree receives. */
-export interface RouteScreenProps {
-  navigation: AnyNavigation;
-  route: RouteProp<ParamListBase>;
-  screenProps: ScreenProps;
-}
 
 function rootOf(navigation: AnyNavigation): AnyNavigation {
   let current = navigation;
@@ -70,6 +65,12 @@ export function routedNavigation(
   } as AnyNavigation;
 }
 
+/**
+ * The routed navigation object as screens see it: the same object, its `navigate` and `push`
+ * typed by the route list (the resolver itself takes any name and finds nothing for others).
+ */
+const forScreens = (navigation: AnyNavigation) => navigation as unknown as AppNavigation;
+
 /** Gives a subtree (a header, say) the routed navigation object. */
 export function RoutedNavigationProvider({
   navigation,
@@ -101,7 +102,11 @@ export function routedScreen(
     const routed = useMemo(() => routedNavigation(navigation, ruledOptions), [navigation]);
     return (
       <NavigationContext.Provider value={routed}>
-        <Screen navigation={routed} route={route} screenProps={screenProps} />
+        <Screen
+          navigation={forScreens(routed)}
+          route={route as RouteScreenProps['route']}
+          screenProps={screenProps}
+        />
       </NavigationContext.Provider>
     );
   }

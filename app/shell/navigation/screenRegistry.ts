@@ -8,12 +8,17 @@ import { TwoFactorVerification } from '../twoFactor';
 import { MoreMenu, SwitchVhost } from './chromeSlots';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ruledOptions } from './headerOptions';
-import { routedScreen, type RouteScreenProps } from './routedNavigation';
+import type { RouteName } from '../../session/navigation';
+import type { RouteScreenProps } from '../../ui/screen';
+import { routedScreen } from './routedNavigation';
 
 // The screen each route shows. A route whose screen is not built yet shows the placeholder
 // with its name and parameters; a screen joins the tree by taking its route's line here.
 
-const SCREENS: Readonly<Record<string, ComponentType<RouteScreenProps>>> = {
+/** Each route's screen, with the props of that route: a screen under another route's name fails the type check. */
+type ScreenTable = { readonly [N in RouteName]?: ComponentType<RouteScreenProps<N>> };
+
+const SCREENS: ScreenTable = {
   Loading,
   TouchId,
   LoginUsername,
@@ -29,7 +34,11 @@ const SCREENS: Readonly<Record<string, ComponentType<RouteScreenProps>>> = {
 };
 
 export function screenComponent(routeName: string): ComponentType<RouteScreenProps> {
-  return SCREENS[routeName] ?? PlaceholderScreen;
+  const screen = Object.prototype.hasOwnProperty.call(SCREENS, routeName)
+    ? SCREENS[routeName as RouteName]
+    : undefined;
+  // The navigator hands each screen its own route: the table's pairing holds at run time.
+  return (screen as ComponentType<RouteScreenProps> | undefined) ?? PlaceholderScreen;
 }
 
 /** A screen as its navigator draws it; the navigator hands it `navigation` and `route`. */

@@ -7,7 +7,7 @@ import { ClientConfig } from '../../session/config/clientConfig';
 import type { ClientConfigShape } from '../../session/config/types';
 import { LoadingIndicator } from '../../ui/feedback';
 import { RichText } from '../../ui/richText';
-import type { RouteScreenProps } from '../navigation/routedNavigation';
+import type { RouteScreenProps } from '../../ui/screen';
 import { createFeedLoader, initialFeedState, type FeedState, type PublicFeedItem } from './feedLoader';
 import { FeedChooser } from './FeedChooser';
 import { openFeedItem } from './openFeedItem';
@@ -15,7 +15,7 @@ import { PublicAppStyles, PublicLook } from './PublicAppStyles';
 import { PublicBanner } from './PublicParts';
 import { feedIsOn, feedOptions, feedTexts, optionLabel } from './publicTexts';
 
-export interface PublicFeedProps extends Partial<RouteScreenProps> {
+export interface PublicFeedProps extends Partial<RouteScreenProps<'PublicFeed'>> {
   /** The build's configuration; the app's own unless a test gives another. */
   config?: Pick<ClientConfigShape, 'publicApp'>;
   /** A GET of a path on the community host, for tests. */

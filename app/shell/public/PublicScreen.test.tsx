@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { PublicAppConfig } from '../../session/config/types';
-import type { RouteScreenProps } from '../navigation/routedNavigation';
+import { renderScreen } from '../../ui/screen/testing/renderScreen';
 import { PublicScreen } from './PublicScreen';
 import { _cacheVhost, clearVhostCache } from '../../session/vhost';
 
@@ -16,14 +16,8 @@ const withFeed: PublicAppConfig = {
 };
 
 function open(publicApp: PublicAppConfig) {
-  const navigate = jest.fn();
-  render(
-    <PublicScreen
-      {...({ navigation: { navigate } } as unknown as RouteScreenProps)}
-      config={{ publicApp }}
-    />,
-  );
-  return navigate;
+  return renderScreen(PublicScreen, { route: 'PublicScreen', props: { config: { publicApp } } }).navigation
+    .navigate;
 }
 
 test('the landing page: banner, title, text, and the login and feed buttons with their lines', () => {

@@ -6,12 +6,12 @@ import { getDefaultLanguage } from '../../localisation';
 import { ClientConfig } from '../../session/config/clientConfig';
 import type { ClientConfigShape } from '../../session/config/types';
 import { RichText } from '../../ui/richText';
-import type { RouteScreenProps } from '../navigation/routedNavigation';
+import type { RouteScreenProps } from '../../ui/screen';
 import { PublicAppStyles, PublicLook } from './PublicAppStyles';
 import { PublicBanner, PublicButton } from './PublicParts';
 import { feedIsOn, feedTexts, landingTexts } from './publicTexts';
 
-export interface PublicScreenProps extends RouteScreenProps {
+export interface PublicScreenProps extends RouteScreenProps<'PublicScreen'> {
   /** The build's configuration; the app's own unless a test gives another. */
   config?: Pick<ClientConfigShape, 'publicApp'>;
 }

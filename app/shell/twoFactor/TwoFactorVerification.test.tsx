@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { translate } from '../../localisation';
 import { initialProfileState } from '../../session/profile';
-import type { RouteScreenProps } from '../navigation/routedNavigation';
+import { renderScreen } from '../../ui/screen/testing/renderScreen';
 import { closeVerification } from './closeVerification';
 import type { TwoFactorApi } from './twoFactorApi';
 import { TwoFactorVerification } from './TwoFactorVerification';
@@ -17,35 +16,19 @@ jest.mock('./closeVerification', () => ({
 const verifiedPhone = { phoneNumber: '+31600000001', phoneIsVerified: true };
 
 function open(status: string, phone: object = {}, api: Partial<TwoFactorApi> = {}) {
-  const profile = {
-    ...initialProfileState,
-    data: { ...initialProfileState.data, authenticated: true, ...phone },
-  };
-  const store = {
-    getState: () => ({ profileReducer: profile }),
-    subscribe: () => () => undefined,
-    dispatch: jest.fn(),
-  };
   const fullApi: TwoFactorApi = {
     verifyPhone: jest.fn(async () => ({})),
     requestCode: jest.fn(async () => ({})),
     verifyToken: jest.fn(async () => ({})),
     ...api,
   };
-  const props = {
-    navigation: { navigate: jest.fn() },
-    route: {
-      key: 'TwoFactorVerification-1',
-      name: 'TwoFactorVerification',
-      params: { status, url: '/login' },
-    },
-  } as unknown as RouteScreenProps;
-  const view = render(
-    <Provider store={store as never}>
-      <TwoFactorVerification {...props} api={fullApi} />
-    </Provider>,
-  );
-  return { view, api: fullApi, props };
+  const { navigation, view } = renderScreen(TwoFactorVerification, {
+    route: 'TwoFactorVerification',
+    params: { status, url: '/login' },
+    seed: { profileReducer: { data: { ...initialProfileState.data, authenticated: true, ...phone } } },
+    props: { api: fullApi },
+  });
+  return { view, api: fullApi, navigation };
 }
 
 const step = (n: number) => screen.getByTestId(`two-factor-step-${n}`);
@@ -67,7 +50,7 @@ test.each([
 });
 
 test('phone verification: number, code, success, and "DONE" closes the screen', async () => {
-  const { api, props } = open('PHONE_VERIFICATION_REQUIRED');
+  const { api, navigation } = open('PHONE_VERIFICATION_REQUIRED');
   fireEvent.press(screen.getByTestId('twofa-next'));
   expect(step(1)).toBeTruthy();
   expect(screen.getByTestId('phone-country')).toHaveTextContent('NL +31');
@@ -88,7 +71,7 @@ test('phone verification: number, code, success, and "DONE" closes the screen', 
   expect(closeVerification).toHaveBeenCalledWith(
     expect.objectContaining({
       url: '/login',
-      navigation: props.navigation,
+      navigation,
       routeKey: 'TwoFactorVerification-1',
     }),
   );

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../session/store';
 import { FontIcon, glyph } from '../../ui/icons';
 import { FieldStyles, FormStyles } from '../../ui/styles';
 import { ViewerStyles } from '../../ui/viewers/inlineModal';
-import type { RouteScreenProps } from '../navigation/routedNavigation';
+import type { RouteScreenProps } from '../../ui/screen';
 import { bindVerificationReloads, closeVerification, type VerificationReloads } from './closeVerification';
 import { fieldStyles, useFieldFocus } from './fieldFocus';
 import { PhoneNumberField } from './PhoneNumberField';
@@ -17,14 +17,7 @@ import { createTwoFactorFlow, initialTwoFactorState, type TwoFactorState } from 
 import type { TwoFactorApi } from './twoFactorApi';
 import { verificationMode } from './verificationMode';
 
-export interface TwoFactorVerificationParams {
-  /** "PHONE_VERIFICATION_REQUIRED" or "TWOFA_REQUIRED". */
-  status?: string;
-  /** The address of the refused request. */
-  url?: string;
-}
-
-interface TwoFactorVerificationProps extends RouteScreenProps {
+interface TwoFactorVerificationProps extends RouteScreenProps<'TwoFactorVerification'> {
   profile: ProfileState;
   actions: VerificationReloads;
   /** The server's requests; the app's own unless a test gives others. */
@@ -90,7 +83,7 @@ function TwoFactorVerificationScreen({
   actions,
   api,
 }: TwoFactorVerificationProps) {
-  const { status, url } = (route.params ?? {}) as TwoFactorVerificationParams;
+  const { status, url } = route.params ?? {};
   const codeFocus = useFieldFocus();
   const [state, setState] = useState<TwoFactorState>(initialTwoFactorState);
   const [flow] = useState(() => createTwoFactorFlow({ onChange: setState, api }));
@@ -212,7 +205,9 @@ function TwoFactorVerificationScreen({
   );
 }
 
-export function TwoFactorVerification(props: RouteScreenProps & { api?: TwoFactorApi }) {
+export function TwoFactorVerification(
+  props: RouteScreenProps<'TwoFactorVerification'> & { api?: TwoFactorApi },
+) {
   const profile = useAppSelector(selectProfile);
   const dispatch = useAppDispatch();
   const actions = useMemo(() => bindVerificationReloads(dispatch), [dispatch]);

@@ -1,3 +1,3 @@
 // Phone verification and two-factor codes.
-export { TwoFactorVerification, type TwoFactorVerificationParams } from './TwoFactorVerification';
+export { TwoFactorVerification } from './TwoFactorVerification';
 export { verificationMode, type VerificationStatus } from './verificationMode';

@@ -1,12 +1,12 @@
-import { configureStore } from '@reduxjs/toolkit';
+import type { ConversationState } from '../../../session/chat';
+import type { RouterState } from '../../../session/navigation';
+import type { Profile } from '../../../session/profile';
+import { createTestStore } from '../../../session/store/testing/testStore';
+import type { TimelineState } from '../../../session/timeline';
+import type { Vhost } from '../../../session/vhost';
 
-import { conversationReducer, initialConversationState, type ConversationState } from '../../../session/chat';
-import { initialRouterState, routerReducer, type RouterState } from '../../../session/navigation';
-import { initialProfileState, profileReducer, type Profile } from '../../../session/profile';
-import { initialTimelineState, timelineReducer, type TimelineState } from '../../../session/timeline';
-import { initialVhostState, vhostReducer, type Vhost } from '../../../session/vhost';
-
-// A store with the slices the chrome and the side menu read, filled as a test needs them.
+// A test store with a signed-in member and the slices the chrome and the side menu read, filled
+// as a test needs them.
 
 export interface ChromeStoreSeed {
   profile?: Partial<Profile>;
@@ -30,19 +30,12 @@ export function bareVhost(extra: Partial<Vhost> = {}): Vhost {
 }
 
 export function chromeStore(seed: ChromeStoreSeed = {}) {
-  return configureStore({
-    reducer: { profileReducer, vhostReducer, conversationReducer, routerReducer, timelineReducer } as never,
-    preloadedState: {
-      profileReducer: {
-        ...initialProfileState,
-        data: { authenticated: true, id: OWN_ID, fullname: 'Anna de Vries', ...seed.profile },
-      },
-      vhostReducer: { ...initialVhostState, data: bareVhost(seed.vhost) },
-      conversationReducer: { ...initialConversationState, ...seed.chat },
-      routerReducer: { ...initialRouterState, ...seed.router },
-      timelineReducer: { ...initialTimelineState, ...seed.timeline },
-    } as never,
-    middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }),
+  return createTestStore({
+    profileReducer: { data: { authenticated: true, id: OWN_ID, fullname: 'Anna de Vries', ...seed.profile } },
+    vhostReducer: { data: bareVhost(seed.vhost) },
+    conversationReducer: seed.chat,
+    routerReducer: seed.router,
+    timelineReducer: seed.timeline,
   });
 }
 

@@ -91,7 +91,7 @@ export function setUpLoginServer(): LoginServerKit {
 
   kit.host = (community) => new URL(kit.server.urls[community]).host;
   kit.linkDeps = (overrides = {}) => ({
-    navigate: (name, params) => kit.routes.push(params ? { name, params } : { name }),
+    navigate: (...[name, params]) => kit.routes.push(params ? { name, params } : { name }),
     dispatch,
     auth: () => getState().authReducer as AuthState,
     isAuthenticated: () =>

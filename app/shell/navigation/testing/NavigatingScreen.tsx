@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
 
-import type { AnyNavigation, RouteScreenProps } from '../routedNavigation';
+import { useAppNavigation, type RouteScreenProps } from '../../../ui/screen';
 
 /** A screen for tests that navigates as screens do: by its own navigation and by useNavigation(). */
 export function NavigatingScreen({ navigation, route, screenProps }: RouteScreenProps) {
-  const deep = useNavigation<AnyNavigation>();
+  const deep = useAppNavigation();
   return (
     <>
       <Text testID="route-name">{route.name}</Text>

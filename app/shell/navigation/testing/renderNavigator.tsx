@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { initialConversationState } from '../../../session/chat';
-import { NavigationService, type NavigationTree } from '../../../session/navigation';
+import { NavigationService, type NavigationTree, type RouteName } from '../../../session/navigation';
 import { initialProfileState } from '../../../session/profile';
 import { Store } from '../../../session/store';
 import { initialVhostState } from '../../../session/vhost';
 import { Navigator } from '../Navigator';
-import type { ScreenProps } from '../screenProps';
+import type { ScreenProps } from '../../../ui/screen';
 
 // The whole tree under Jest, with the navigation service pointed at it.
 
@@ -57,8 +57,9 @@ export function renderNavigator(screenProps: ScreenProps = signedOutScreenProps)
     ref,
     ...view,
     rerenderWith: (next: ScreenProps) => view.rerender(<Navigator ref={ref} screenProps={next} />),
+    // Any name: the tests also try names that no navigator holds.
     go: (routeName: string, params?: Record<string, unknown>) => {
-      act(() => NavigationService.navigate(routeName, params));
+      act(() => NavigationService.navigate(routeName as RouteName, params));
       settle();
     },
     current: () => NavigationService.getCurrentRoute(),
