@@ -3,7 +3,7 @@ import { SAML_LOGIN_PARAM } from '../config/appConstants';
 import { setCSRF } from '../transport/csrfToken';
 import { get, post } from '../transport/httpClient';
 import { createURL, isHttp } from '../transport/urlHelpers';
-import { setHostname } from '../vhost/vhostSession';
+import { setHostname } from '../vhost/hostname';
 import { setAuthToken } from './authToken';
 import { asRecord, isText } from './records';
 import { startSamlSignIn } from './samlStart';

@@ -9,9 +9,10 @@ import type { ProfileState } from '../profile/types';
 import { dispatch, getState, storeRestored } from '../store';
 import { forgetCommunityBases } from '../transport/communitySessions';
 import { setCSRF } from '../transport/csrfToken';
+import { switchVhostFull } from '../vhost/communitySwitch';
 import type { SwitchChoice } from '../vhost/switchTargets';
 import { fetchVhost } from '../vhost/vhostActions';
-import { setHostname, switchVhostFull } from '../vhost/vhostSession';
+import { setHostname } from '../vhost/vhostSession';
 import { authActions } from './authActions';
 
 // The session of a web page against the local community server: the page's jar shares the

@@ -1,5 +1,6 @@
 import { NavigationService, type CurrentRoute } from '../navigation/navigationService';
-import { getHostname, switchVhostFull } from '../vhost/vhostSession';
+import { switchVhostFull } from '../vhost/communitySwitch';
+import { getHostname } from '../vhost/hostname';
 import type { PushTarget, TargetParams } from './pushTargets';
 
 // Opening a tapped notification's screen, once the routing delay has passed: never behind a

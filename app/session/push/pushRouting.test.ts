@@ -3,7 +3,7 @@ import { createMemoryPush, type MemoryPush } from '../../platform/push/memory';
 import { installStorageBinding } from '../../platform/storage';
 import { createMemoryStorage, type MemoryStorage } from '../../platform/storage/memory';
 import { NavigationService, type CurrentRoute } from '../navigation/navigationService';
-import * as VhostSession from '../vhost/vhostSession';
+import * as CommunitySwitch from '../vhost/communitySwitch';
 import { handleNotification, TAP_ROUTING_DELAY } from './pushNotifications';
 
 const ANNA = '5f0c0ffee0c0ffee0c0ffee1';
@@ -38,7 +38,7 @@ beforeEach(() => {
   jest.spyOn(NavigationService, 'setParams').mockImplementation((params, key) => {
     steps.push(['setParams', key, Object.keys(params)]);
   });
-  jest.spyOn(VhostSession, 'switchVhostFull').mockImplementation(async (host, onSuccess, onFailure) => {
+  jest.spyOn(CommunitySwitch, 'switchVhostFull').mockImplementation(async (host, onSuccess, onFailure) => {
     steps.push(['switch', host]);
     if (switchOutcome === 'success') onSuccess?.();
     else onFailure?.(new Error('switch failed'));
@@ -232,7 +232,7 @@ describe('behind a login screen, the splash or the lock', () => {
       onScreen = { routeName, key: `${routeName}-1` };
       await tap({ post: 'p1', vhost: 'c2.localhost' });
       expect(steps).toEqual([]);
-      expect(VhostSession.switchVhostFull).not.toHaveBeenCalled();
+      expect(CommunitySwitch.switchVhostFull).not.toHaveBeenCalled();
     },
   );
 
@@ -258,14 +258,14 @@ describe('behind a login screen, the splash or the lock', () => {
         { title: 'Harvest day', id: 'p1', host: 'c2.localhost', highlightedComment: undefined },
       ],
     ]);
-    expect(VhostSession.switchVhostFull).not.toHaveBeenCalled();
+    expect(CommunitySwitch.switchVhostFull).not.toHaveBeenCalled();
   });
 
   test('before the app container has handed over its navigator nothing opens and no community is switched', async () => {
     onScreen = {};
     await tap({ post: 'p1', vhost: 'c2.localhost' });
     expect(steps).toEqual([]);
-    expect(VhostSession.switchVhostFull).not.toHaveBeenCalled();
+    expect(CommunitySwitch.switchVhostFull).not.toHaveBeenCalled();
   });
 });
 
@@ -297,7 +297,7 @@ describe('which community', () => {
   );
 
   test("a payload naming a community that is not the member's switches nothing and opens nothing", async () => {
-    jest.mocked(VhostSession.switchVhostFull).mockRestore();
+    jest.mocked(CommunitySwitch.switchVhostFull).mockRestore();
     await tap({ ...post, vhost: 'elsewhere.example' });
     expect(steps).toEqual([
       ['navigate', 'Loading'],
@@ -309,7 +309,7 @@ describe('which community', () => {
   test('an information page never switches community', async () => {
     await tap({ contentPage: { id: 'i1', title: 'House rules' }, vhost: 'c2.localhost' });
     expect(steps).toEqual([['navigate', 'InfoPage', expect.objectContaining({ id: 'i1' })]]);
-    expect(VhostSession.switchVhostFull).not.toHaveBeenCalled();
+    expect(CommunitySwitch.switchVhostFull).not.toHaveBeenCalled();
   });
 
   test('when the stored host cannot be read the tabs show and nothing opens', async () => {

@@ -6,7 +6,7 @@ import {
   type ReceiverType,
 } from '../chat';
 import { sidebarMarkMessagesAsRead, sidebarNewMessage } from '../sidebar';
-import { getHostnameHTTP } from '../vhost/vhostSession';
+import { getHostnameHTTP } from '../vhost/hostname';
 import type { FrontendSyncFrame, SocketConnection, SocketStore } from './types';
 import { isRecord } from '../helpers/objectHelpers';
 

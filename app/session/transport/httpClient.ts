@@ -1,7 +1,7 @@
 import { PlatformFetch } from '../../platform/fetch';
-import { getHostnameHTTP } from '../vhost/vhostSession';
+import { getHostnameHTTP } from '../vhost/hostname';
 import { noteCommunityBase } from './communitySessions';
-import { getCSRF, setCSRF } from './csrfToken';
+import { getCSRF, storeCSRF } from './csrfStore';
 import { failureValue, isStaleTokenRefusal } from './failureValue';
 import { passReplyHook } from './replyHook';
 import { isExternal } from './urlHelpers';
@@ -165,6 +165,14 @@ export async function upload(
   } catch {
     throw new Error();
   }
+}
+
+/** Fetches a fresh CSRF token from the community, stores it and completes with it. */
+export async function setCSRF(): Promise<string> {
+  const reply = (await get('/csrfToken')) as { _csrf?: string } | undefined;
+  if (!reply || typeof reply._csrf !== 'string') throw new Error('No CSRF token in the reply');
+  await storeCSRF(reply._csrf);
+  return reply._csrf;
 }
 
 export const HttpClient = { hasProtocol, post, get, upload };

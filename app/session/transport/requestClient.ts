@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { PlatformFetch } from '../../platform/fetch';
-import { getHostnameHTTP } from '../vhost/vhostSession';
+import { getHostnameHTTP } from '../vhost/hostname';
 import { getCSRF, setCSRF } from './csrfToken';
 import { isStaleTokenRefusal } from './failureValue';
 import { mergeQuery } from './queryMerge';

@@ -1,7 +1,7 @@
 import { SecureStore } from '../../platform/secureStore';
 import { Storage } from '../../platform/storage';
 import { SESSION_ID } from '../config/appConstants';
-import { getHostnameHTTP } from '../vhost/vhostSession';
+import { getHostnameHTTP } from '../vhost/hostname';
 import { CookieJar } from './cookieJar';
 
 export const COOKIE_KEY = 'cookie';

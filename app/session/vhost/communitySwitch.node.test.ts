@@ -10,7 +10,8 @@ import {
   type SeenRequest,
 } from '../transport/testing/scriptedServer';
 import type { VhostState } from './types';
-import { getHostname, setHostname, switchVhostFull } from './vhostSession';
+import { switchVhostFull } from './communitySwitch';
+import { getHostname, setHostname } from './vhostSession';
 
 jest.mock('../navigation/navigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 

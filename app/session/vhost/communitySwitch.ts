@@ -12,7 +12,7 @@ import { wipeLocalSession } from '../transport/secureCookieStore';
 import { chosenHost, signInAddress, type SwitchChoice } from './switchTargets';
 import { fetchVhost } from './vhostActions';
 import { switchVhost } from './vhostRequests';
-import { setHostname } from './vhostSession';
+import { setHostname } from './hostname';
 
 export type SwitchCallback = () => void;
 export type SwitchFailureCallback = (error: unknown) => void;
@@ -88,4 +88,18 @@ export async function runCommunitySwitch(
     callQuietly(onFailure && (() => onFailure(error)));
     if (halfSignedIn) await signOutAfterFailedSwitch();
   }
+}
+
+/**
+ * The full switch to another community of the member's account. It never fails: a failure
+ * goes to `onFailure`. `choices` are the communities the member may switch to; by default the
+ * own profile's `otherVhosts` (the community picker after a login passes the login's list).
+ */
+export function switchVhostFull(
+  host: string,
+  onSuccess?: SwitchCallback,
+  onFailure?: SwitchFailureCallback,
+  choices?: readonly SwitchChoice[],
+): Promise<void> {
+  return runCommunitySwitch(host, onSuccess, onFailure, choices);
 }

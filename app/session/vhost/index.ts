@@ -12,11 +12,11 @@ export {
   removeHostname,
   setHostname,
   switchVhost,
-  switchVhostFull,
   vHostCache,
   VHOST_KEY,
 } from './vhostSession';
 export type { SwitchChoice } from './vhostSession';
+export { switchVhostFull } from './communitySwitch';
 export * from './vhostActionTypes';
 export { fetchVhost, vhostActions } from './vhostActions';
 export { initialVhostState, vhostReducer } from './vhostReducer';

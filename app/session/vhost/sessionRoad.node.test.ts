@@ -9,7 +9,8 @@ import { initialState } from '../store/rootReducer';
 import { setCSRF } from '../transport/csrfToken';
 import type { VhostState } from './types';
 import { fetchVhost } from './vhostActions';
-import { getHostname, setHostname, switchVhostFull } from './vhostSession';
+import { switchVhostFull } from './communitySwitch';
+import { getHostname, setHostname } from './vhostSession';
 
 // A member's whole session against the local community server over loopback HTTP: only the
 // navigator (no screens here) and the native alert are stand-ins.

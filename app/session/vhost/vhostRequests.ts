@@ -3,7 +3,7 @@ import { apiPath } from '../transport/apiPath';
 import { get as httpGet } from '../transport/httpClient';
 import type { AppStatus, Vhost } from './types';
 import { _cacheVhost } from './vhostCache';
-import { getHostnameHTTP } from './vhostSession';
+import { getHostnameHTTP } from './hostname';
 import { isRecord } from '../helpers/objectHelpers';
 
 // The community session's requests: the community record, the app status and the switch link.
