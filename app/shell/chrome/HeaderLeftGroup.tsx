@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { selectProfile, syncProfile } from '../../session/profile';
 import { useAppDispatch, useAppSelector } from '../../session/store';
 import { selectVhost } from '../../session/vhost';
 import { FontIcon, glyph } from '../../ui/icons';
+import { useAppNavigation } from '../../ui/screen';
 import { HeaderStyles } from '../../ui/styles';
 import { headerLeftGroupValues } from './headerLeftGroupValues';
 
@@ -44,7 +44,7 @@ function HeaderButton(props: { icon: string; badge: number; testID: string; onPr
  * count) and the notifications bell (with the own unread count).
  */
 export function HeaderLeftGroup() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const profile = useAppSelector(selectProfile);
   const vhost = useAppSelector(selectVhost);

@@ -1,8 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { FontIcon, glyph } from '../icons';
+import { useAppNavigation } from '../screen';
 import { HeaderStyles } from '../styles';
 
 /** The group a search is limited to. */
@@ -18,7 +18,7 @@ export interface GlobalSearchButtonProps {
 const SEARCH_GLYPH = glyph(0xf179);
 
 function GlobalSearchButtonView({ group }: GlobalSearchButtonProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { fontSize, color } = StyleSheet.flatten(HeaderStyles.headerButton);
   return (
     <TouchableOpacity
