@@ -25,7 +25,12 @@ function brandedServer(client: string, port: number) {
   return {
     // The export is made when missing; `npm run build:web:branded` refreshes it.
     command: `(test -f ${webRoot}/index.html || ${exportBuild}) && npx tsx devserver/src/main.ts`,
-    env: { DEVSERVER_PORT: String(port), DEVSERVER_QUIET: '1', DEVSERVER_WEB_ROOT: webRoot },
+    env: {
+      DEVSERVER_PORT: String(port),
+      DEVSERVER_QUIET: '1',
+      DEVSERVER_WEB_ROOT: webRoot,
+      DEVSERVER_TEST_SWITCHES: '1',
+    },
     url: `http://localhost:${port}/__test/ping`,
     reuseExistingServer: false,
     timeout: 300_000,
@@ -57,7 +62,7 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx devserver/src/main.ts`,
-      env: { DEVSERVER_PORT: String(E2E_PORT), DEVSERVER_QUIET: '1' },
+      env: { DEVSERVER_PORT: String(E2E_PORT), DEVSERVER_QUIET: '1', DEVSERVER_TEST_SWITCHES: '1' },
       url: `http://localhost:${E2E_PORT}/__test/ping`,
       reuseExistingServer: false,
       timeout: 60_000,

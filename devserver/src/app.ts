@@ -9,6 +9,7 @@ import { FIXTURES_DIR } from './db';
 import { loadRouteModules } from './routes/registry';
 import type { RouteModule } from './routes/types';
 import { secondFactorGate } from './secondFactor';
+import { ownHostsOnly, testSwitchGuard } from './siteGuards';
 import { isTestPath } from './testPaths';
 import { webAppFallback, webAppFiles } from './webApp';
 
@@ -57,17 +58,19 @@ export function buildApp(ctx: ServerContext, extraRoutes: RouteModule[] = []): E
   app.disable('x-powered-by');
   app.set('etag', false);
 
+  app.use(ownHostsOnly(ctx.communities));
   // Plain files first: they need no session and stay out of the request log.
   app.use(webAppFiles(ctx.communities, ctx.options.webRoot));
   app.use('/fixture-media', express.static(path.join(FIXTURES_DIR, 'media'), { fallthrough: false }));
 
   app.use(ctx.sessions.middleware);
   app.use(ctx.requestLog.middleware);
-  app.use(cors());
+  app.use(cors(ctx.communities));
+  app.use(testSwitchGuard(ctx));
   app.use(ctx.faults.middleware);
   app.use(csrfGuard(ctx));
+  // JSON only: the one route that takes a form body parses it itself.
   app.use(express.json({ limit: BODY_LIMIT }));
-  app.use(express.urlencoded({ extended: false, limit: BODY_LIMIT }));
   app.use(secondFactorGate(ctx));
 
   const router = express.Router();

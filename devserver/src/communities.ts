@@ -16,6 +16,12 @@ export interface CommunityResolver {
   byPort(localPort: number | undefined): CommunityId | undefined;
   /** The host names (with port) that reach a community. */
   aliases(community: CommunityId): string[];
+  /** Whether a `Host` header names one of our communities. */
+  isOwnHost(host: string | undefined): boolean;
+  /** Whether a browser origin is a page of one of our communities (`http://` and a host alias). */
+  isOwnOrigin(origin: string | undefined): origin is string;
+  /** The community's host as the app stores it: without scheme, with the port. */
+  host(community: CommunityId): string;
   /** `http://localhost:<port>` of a community's own listener. */
   origin(community: CommunityId): string;
   port(community: CommunityId): number;
@@ -47,13 +53,23 @@ export function createCommunityResolver(listeners: ListenerInfo[]): CommunityRes
     return listener;
   };
 
+  const communityOfHost = (host: string | undefined) =>
+    host ? byAlias.get(host.trim().toLowerCase()) : undefined;
+
   return {
     resolve(host, localPort) {
-      const fromHost = host ? byAlias.get(host.trim().toLowerCase()) : undefined;
-      return fromHost ?? byPort(localPort) ?? first.community;
+      return communityOfHost(host) ?? byPort(localPort) ?? first.community;
     },
     byPort,
     aliases: (community) => [...(aliasesOf.get(community) ?? [])],
+    isOwnHost: (host) => communityOfHost(host) !== undefined,
+    isOwnOrigin(origin): origin is string {
+      if (typeof origin !== 'string' || !origin.startsWith('http://')) return false;
+      const host = origin.slice('http://'.length);
+      // An origin is scheme and host only: nothing after the host may follow.
+      return !/[/?#@]/.test(host) && communityOfHost(host) !== undefined;
+    },
+    host: (community) => `localhost:${find(community).port}`,
     origin: (community) => `http://localhost:${find(community).port}`,
     port: (community) => find(community).port,
     communities: () => listeners.map((listener) => listener.community),

@@ -1,6 +1,7 @@
 // Starts the local community server: `tsx devserver/src/main.ts`.
 // DEVSERVER_PORT sets community 1's port (default 4000); community 2 is the next one.
 // DEVSERVER_WEB_ROOT names the folder of the web build to serve (default dist/).
+// DEVSERVER_TEST_SWITCHES=1 adds the /__test/ switches (the browser tests' servers set it).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -46,7 +47,7 @@ async function main() {
   }
   out(
     ctx.options.testSwitches
-      ? '  test switches: on, under /__test/ (DEVSERVER_TEST_SWITCHES=0 turns them off)'
+      ? '  test switches: on, under /__test/ (for tests only)'
       : '  test switches: off',
   );
   out();

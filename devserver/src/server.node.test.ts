@@ -175,7 +175,6 @@ describe('communities', () => {
       [c1, `c2.localhost:${dev.server.ports.c1}`, 'c2'],
       [c2, `c1.localhost:${dev.server.ports.c2}`, 'c1'],
       [c1, `127.0.0.1:${dev.server.ports.c2}`, 'c2'],
-      [c2, 'unknown.example:80', 'c2'],
     ];
     for (const [base, host, expected] of cases) {
       const { community } = (await getWithHost(`${base}/__test/ping`, host)) as { community: string };
@@ -347,35 +346,53 @@ describe('CORS', () => {
       },
     });
 
-  it.each([
-    'http://localhost:8081',
-    'http://127.0.0.1:19006',
-    'http://localhost',
-    'http://c2.localhost:4001',
-  ])('answers a credentialed preflight from %s', async (origin) => {
-    const res = await preflight(origin);
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe(origin);
-    expect(res.headers.get('access-control-allow-credentials')).toBe('true');
-    expect(res.headers.get('access-control-allow-headers')?.split(/,\s*/)).toEqual(
-      expect.arrayContaining(['content-type', 'accept', 'x-csrf-token']),
-    );
-    expect(res.headers.get('access-control-allow-methods')?.split(/,\s*/)).toEqual(
-      expect.arrayContaining(['GET', 'POST', 'OPTIONS']),
-    );
+  it('answers a credentialed preflight from the pages of our communities', async () => {
+    const { c1: p1, c2: p2 } = dev.server.ports;
+    for (const origin of [
+      `http://localhost:${p1}`,
+      `http://localhost:${p2}`,
+      `http://127.0.0.1:${p2}`,
+      `http://c2.localhost:${p1}`,
+    ]) {
+      const res = await preflight(origin);
+      expect([origin, res.status]).toEqual([origin, 204]);
+      expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(res.headers.get('access-control-allow-credentials')).toBe('true');
+      expect(res.headers.get('access-control-allow-headers')?.split(/,\s*/)).toEqual(
+        expect.arrayContaining(['content-type', 'accept', 'x-csrf-token']),
+      );
+      expect(res.headers.get('access-control-allow-methods')?.split(/,\s*/)).toEqual(
+        expect.arrayContaining(['GET', 'POST', 'OPTIONS']),
+      );
+    }
   });
 
-  it.each(['https://localhost:8081', 'http://evil.example', 'http://localhost.evil.example', 'null'])(
-    'grants nothing to %s',
-    async (origin) => {
+  it('grants nothing to any other page, loopback ones included', async () => {
+    const { c1: p1 } = dev.server.ports;
+    for (const origin of [
+      'http://localhost:8081',
+      'http://127.0.0.1:19006',
+      'http://localhost',
+      `http://evil.localhost:${p1}`,
+      `https://localhost:${p1}`,
+      `http://localhost:${p1}/path`,
+      'http://evil.example',
+      'http://localhost.evil.example',
+      'null',
+    ]) {
       const res = await preflight(origin);
-      expect(res.headers.get('access-control-allow-origin')).toBeNull();
-      expect(res.headers.get('access-control-allow-credentials')).toBeNull();
-    },
-  );
+      const read = await fetch(`${c1}/csrfToken`, { headers: { origin } });
+      expect([
+        origin,
+        res.headers.get('access-control-allow-origin'),
+        res.headers.get('access-control-allow-credentials'),
+        read.headers.get('access-control-allow-origin'),
+      ]).toEqual([origin, null, null, null]);
+    }
+  });
 
-  it('reflects the origin on ordinary replies and on refusals', async () => {
-    const origin = 'http://localhost:8081';
+  it('reflects our origin on ordinary replies and on refusals', async () => {
+    const origin = c1;
     const ok = await fetch(`${c2}/csrfToken`, { headers: { origin } });
     const refused = await fetch(`${c2}/scripted/echo`, { method: 'POST', headers: { origin } });
     for (const res of [ok, refused]) {
@@ -456,21 +473,24 @@ describe('socket', () => {
     expect([...texts(onC1, 'c1'), ...texts(onC2, 'c2')]).toEqual(['c1:hi']);
   });
 
-  it('refuses a browser socket from a foreign origin', async () => {
-    await expect(
-      new Promise((resolve, reject) => {
-        const socket = connectSocket(c1, {
-          transports: ['websocket'],
-          extraHeaders: { origin: 'http://evil.example' },
-          forceNew: true,
-          reconnection: false,
-        });
-        sockets.push(socket);
-        socket.once('connect', () => resolve(socket));
-        socket.once('connect_error', reject);
-      }),
-    ).rejects.toBeDefined();
-  });
+  it.each(['http://evil.example', 'http://localhost:9'])(
+    'refuses a browser socket from %s',
+    async (origin) => {
+      await expect(
+        new Promise((resolve, reject) => {
+          const socket = connectSocket(c1, {
+            transports: ['websocket'],
+            extraHeaders: { origin },
+            forceNew: true,
+            reconnection: false,
+          });
+          sockets.push(socket);
+          socket.once('connect', () => resolve(socket));
+          socket.once('connect_error', reject);
+        }),
+      ).rejects.toBeDefined();
+    },
+  );
 });
 
 describe('web app', () => {

@@ -27,7 +27,7 @@ export interface DevServerOptions {
   quiet?: boolean;
   /** Folder of the web build served by community 1's listener. */
   webRoot?: string;
-  /** The /__test/ switches; default on unless DEVSERVER_TEST_SWITCHES=0. */
+  /** The /__test/ switches; default off unless DEVSERVER_TEST_SWITCHES=1. */
   testSwitches?: boolean;
   /** Folder of the fixture files (tests may point elsewhere). */
   fixturesDir?: string;
@@ -82,8 +82,9 @@ function closeServer(server: HttpServer): Promise<void> {
   });
 }
 
+/** Tests turn the switches on; `npm start` and `npm run devserver` leave them off. */
 function testSwitchesFromEnv(): boolean {
-  return process.env.DEVSERVER_TEST_SWITCHES !== '0';
+  return process.env.DEVSERVER_TEST_SWITCHES === '1';
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {

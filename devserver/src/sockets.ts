@@ -4,7 +4,6 @@ import type { RequestHandler } from 'express';
 import { Server as IoServer, type Socket } from 'socket.io';
 
 import type { CommunityResolver } from './communities';
-import { isAllowedOrigin } from './cors';
 import type { CommunityId } from './types';
 
 export interface SocketIdentity {
@@ -63,11 +62,15 @@ export function createSocketHub(resolver: CommunityResolver, sessionMiddleware: 
     },
     attach(server) {
       const io = new IoServer(server, {
-        cors: { origin: (origin, callback) => callback(null, isAllowedOrigin(origin)), credentials: true },
-        // A browser page may only open a socket from a loopback origin; native apps send none.
+        cors: {
+          origin: (origin, callback) => callback(null, resolver.isOwnOrigin(origin)),
+          credentials: true,
+        },
+        // Only to one of our community hosts, and from a page of ours (native apps send no origin).
         allowRequest: (req, callback) => {
           const origin = req.headers.origin;
-          callback(null, origin === undefined || isAllowedOrigin(origin));
+          const fromUs = origin === undefined || resolver.isOwnOrigin(origin);
+          callback(null, fromUs && resolver.isOwnHost(req.headers.host));
         },
       });
       io.engine.use(sessionMiddleware);

@@ -94,7 +94,7 @@ export const signsInWithSaml = (member: Member | undefined): boolean => member?.
 
 /** The community's host as the app stores it: without scheme, with the port. */
 export const communityHost = (ctx: ServerContext, community: CommunityId): string =>
-  new URL(ctx.communities.origin(community)).host;
+  ctx.communities.host(community);
 
 export function communitiesOf(ctx: ServerContext, member: Member): CommunityId[] {
   return Object.keys(member.communities).filter((id) => ctx.db.community(id) !== undefined);

@@ -5,7 +5,7 @@
 // answers with "dorv://oauthLogin" and a one-time code for the callback address.
 import { randomBytes } from 'node:crypto';
 
-import type { Request, Response } from 'express';
+import express, { type Request, type Response } from 'express';
 
 import type { ServerContext } from '../context';
 import { issueCsrfToken } from '../csrf';
@@ -151,7 +151,7 @@ export const routes: RouteModule = (router, ctx) => {
   });
 
   // The SAML answer, posted by the app from the device that started the sign-in.
-  router.post('/saml/login', (req, res) => {
+  router.post('/saml/login', express.urlencoded({ extended: false, limit: '1mb' }), (req, res) => {
     const body = bodyOf(req);
     const community = ctx.currentCommunity(req).id;
     const answer = peekTicket(ctx, 'samlAnswer', body.SAMLResponse);
