@@ -1,6 +1,7 @@
 // The directory data of the search endpoints, as seeded from fixtures/directory.json, and
 // who may see what. Records carry the community they belong to.
 import type { ServerContext } from '../context';
+import { canReadGroup } from '../posts/rights';
 import type { CommunityId, Member } from '../types';
 
 export interface DirectoryPerson {
@@ -130,14 +131,20 @@ export function visibleGroup(
   return group && canSeeGroup(group, member) ? group : undefined;
 }
 
-/** Something shared to a group is seen by whoever may see the group. */
+/**
+ * Something shared to a group (an event, a document, an information page) is read by whoever
+ * may read the group's posts: everyone for an open group, else its members and the community's
+ * administrators.
+ */
 export function canSeeGroupContent(
   ctx: ServerContext,
   community: CommunityId,
   member: Member,
   groupId: string | undefined,
 ): boolean {
-  return groupId === undefined || visibleGroup(ctx, community, member, groupId) !== undefined;
+  if (groupId === undefined) return true;
+  const group = visibleGroup(ctx, community, member, groupId);
+  return group !== undefined && canReadGroup(member, group);
 }
 
 /** A person of the community by id: a member who can sign in, or a directory person. */

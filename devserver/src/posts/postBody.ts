@@ -3,6 +3,7 @@ import type { Db } from '../db';
 import type { CommunityId, Member } from '../types';
 import { channelIn, eventIn, groupIn, isObjectId, type PostRecord } from './records';
 import { canPostToChannel, canPostToGroup } from './rights';
+import { canSeeEvent } from './view';
 import { isRecord } from '../records';
 
 const MAX = { subject: 300, teaser: 1000, contents: 100_000, language: 10, json: 20_000 };
@@ -80,7 +81,10 @@ export function targetOf(db: Db, member: Member, community: CommunityId, body: F
     if (!group) return notFound;
     if (!canPostToGroup(member, group)) return forbidden;
   }
-  if (typeof agendaItemId === 'string' && !eventIn(db, community, agendaItemId)) return notFound;
+  if (typeof agendaItemId === 'string') {
+    const event = eventIn(db, community, agendaItemId);
+    if (!event || !canSeeEvent(db, member, event)) return notFound;
+  }
   const asked =
     typeof body.sharedTo === 'string' && AUDIENCES.includes(body.sharedTo) ? body.sharedTo : undefined;
   const sharedTo = groupId ? 'group' : agendaItemId ? 'agendaitem' : (asked ?? 'everyone');

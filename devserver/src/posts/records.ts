@@ -68,6 +68,8 @@ export interface EventRecord {
   location?: string;
   /** Who created it; a birthday has no author. */
   userId?: string;
+  /** The group it was shared to, whose readers alone see it. */
+  groupId?: string;
   /** Shown as a row of the home timeline. */
   showOnTimeline: boolean;
   createdAt: string;
@@ -143,6 +145,7 @@ export function timelineEvent(event: DirectoryEvent): EventRecord {
     ...(endDate ? { endDate } : {}),
     ...(text(event.location) ? { location: text(event.location) } : {}),
     ...(text(event.userId) && !event.birthday ? { userId: text(event.userId) } : {}),
+    ...(event.group?.id ? { groupId: event.group.id } : {}),
     showOnTimeline: event.showOnTimeline === true,
     createdAt,
     messageUpdatedAt: text(event.messageUpdatedAt) ?? createdAt,

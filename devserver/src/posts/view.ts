@@ -25,6 +25,13 @@ export function canSeePost(db: Db, member: Member, post: PostRecord): boolean {
   return !group || canReadGroup(member, group);
 }
 
+/** An event shared to a group is seen by whoever may read the group. */
+export function canSeeEvent(db: Db, member: Member, event: EventRecord): boolean {
+  if (!event.groupId) return true;
+  const group = groupIn(db, event.community, event.groupId);
+  return group !== undefined && canReadGroup(member, group);
+}
+
 export function visiblePosts(db: Db, member: Member, community: CommunityId): PostRecord[] {
   return allPosts(db).filter((post) => post.community === community && canSeePost(db, member, post));
 }

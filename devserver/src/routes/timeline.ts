@@ -4,7 +4,7 @@ import type { Request, Response } from 'express';
 import type { ServerContext } from '../context';
 import { channelIn, eventIn, eventsOf, groupIn, isObjectId, type PostRecord } from '../posts/records';
 import { canReadGroup } from '../posts/rights';
-import { eventRow, postRow, visiblePosts, type RowOptions } from '../posts/view';
+import { canSeeEvent, eventRow, postRow, visiblePosts, type RowOptions } from '../posts/view';
 import type { Member } from '../types';
 import type { RouteModule } from './types';
 
@@ -54,11 +54,12 @@ function select(ctx: ServerContext, req: Request, member: Member, options: RowOp
     return { rows: rows(posts.filter((post) => post.groupId === group.id)), order: 'createdAt' };
   }
   if (text(agendaItemId)) {
-    if (!eventIn(ctx.db, community, text(agendaItemId))) return { status: 404, error: 'NOT_FOUND' };
+    const event = eventIn(ctx.db, community, text(agendaItemId));
+    if (!event || !canSeeEvent(ctx.db, member, event)) return { status: 404, error: 'NOT_FOUND' };
     return { rows: rows(posts.filter((post) => post.agendaItemId === agendaItemId)), order: 'createdAt' };
   }
   const events = eventsOf(ctx.db, community)
-    .filter((event) => event.showOnTimeline)
+    .filter((event) => event.showOnTimeline && canSeeEvent(ctx.db, member, event))
     .map((event) => eventRow(ctx.db, event));
   return { rows: [...rows(posts), ...events], order: 'messageUpdatedAt' };
 }
