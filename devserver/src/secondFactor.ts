@@ -36,6 +36,10 @@ export interface SecondFactorRecord {
   pendingPhone?: string;
   /** A code was sent and not used yet. */
   codeOpen: boolean;
+  /** The number the open code went to. */
+  codeTo?: string;
+  /** Wrong codes typed against the open code. */
+  wrongCodes?: number;
   sent: SentCode[];
 }
 
@@ -73,6 +77,24 @@ export function refusalStatus(member: Member, record: SecondFactorRecord): Secon
 
 export function isVerified(req: Request, community: CommunityId, member: Member): boolean {
   return req.session?.secondFactorVerified?.[community] === member.id;
+}
+
+/**
+ * The session still owes a code that goes to the member's verified phone: the number cannot
+ * be changed then, or whoever holds the session would point the code at a phone of their own.
+ */
+export function owesCodeToVerifiedPhone(
+  req: Request,
+  community: CommunityId,
+  member: Member,
+  record: SecondFactorRecord,
+): boolean {
+  return (
+    record.required &&
+    !isVerified(req, community, member) &&
+    hasVerifiedPhone(member) &&
+    refusalStatus(member, record) === 'TWOFA_REQUIRED'
+  );
 }
 
 export function markVerified(req: Request, community: CommunityId, member: Member): void {

@@ -104,6 +104,47 @@ describe('verifying', () => {
     });
   });
 
+  test('owing the code to a verified phone, the member cannot point it at another phone', async () => {
+    const session = await owing(ANNA);
+    const refused = await session.post('/2fa/rest/verifyPhone', { phoneNumber: '+31 6 9999 9999' });
+    expect(refused.status).toBe(400);
+    expect(refused.body).toEqual({
+      error: { message: expect.any(String), code: 'PHONE_CHANGE_NOT_ALLOWED' },
+    });
+    expect((await session.post('/2fa/rest/request')).status).toBe(200);
+    expect((await session.post('/2fa/rest/verify', { token: '123456' })).status).toBe(200);
+    const state = await session.get(`/__test/secondFactor?email=${ANNA}`);
+    expect(state.body).toMatchObject({
+      phoneNumber: '+31600000001',
+      phoneIsVerified: true,
+      sent: [{ to: '+31600000001', forced: false }],
+    });
+    // Verified, the member may register another number, which its own code then verifies.
+    expect((await session.post('/2fa/rest/verifyPhone', { phoneNumber: '+31 6 9999 9999' })).status).toBe(
+      200,
+    );
+  });
+
+  test('a code survives four wrong tries; after the fifth a new one must be requested', async () => {
+    const session = await owing(ANNA);
+    expect((await session.post('/2fa/rest/request')).status).toBe(200);
+    for (let attempt = 1; attempt <= 5; attempt += 1) {
+      expect((await session.post('/2fa/rest/verify', { token: `00000${attempt}` })).body).toEqual({
+        error: 'INVALID_TOKEN',
+      });
+    }
+    expect((await session.post('/2fa/rest/verify', { token: '123456' })).body).toEqual({
+      error: 'NO_PENDING_REQUEST',
+    });
+    expect((await session.get('/vhost/getInfo?nativeApp=true')).status).toBe(403);
+
+    expect((await session.post('/2fa/rest/request')).body).toEqual({ success: true });
+    for (let attempt = 1; attempt <= 4; attempt += 1) {
+      expect((await session.post('/2fa/rest/verify', { token: '000000' })).status).toBe(400);
+    }
+    expect((await session.post('/2fa/rest/verify', { token: '123456' })).status).toBe(200);
+  });
+
   test('signed out, the verification ends the session', async () => {
     const session = new MemberSession(server.urls.c1);
     const refused = await session.post('/2fa/rest/request');

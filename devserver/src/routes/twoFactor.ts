@@ -1,13 +1,16 @@
 // Phone verification and two-factor codes: `/2fa/rest/verifyPhone`, `/2fa/rest/request`
 // (`?force=true` for a new code) and `/2fa/rest/verify`. No SMS leaves the server: every code is
-// DEVSERVER_TWOFA_CODE (default "123456"). The switch `POST /__test/secondFactor` makes a member
-// owe the second factor; `GET /__test/secondFactor?email=` shows the member's state and the
-// codes that would have been sent.
+// DEVSERVER_TWOFA_CODE (default "123456"); five wrong codes use a code up. While a session owes
+// the code to a verified phone, the number cannot be changed. The switch `POST /__test/secondFactor`
+// makes a member owe the second factor; `GET /__test/secondFactor?email=` shows the member's
+// state and the codes that would have been sent.
 import { communityIdOf } from '../context';
 import {
   SECOND_FACTOR_STATUSES,
+  hasVerifiedPhone,
   isVerified,
   markVerified,
+  owesCodeToVerifiedPhone,
   refusalStatus,
   secondFactorOf,
   type SecondFactorStatus,
@@ -16,6 +19,8 @@ import { TEST_PREFIX } from '../testPaths';
 import type { RouteModule } from './types';
 
 export const DEFAULT_TWOFA_CODE = '123456';
+/** Wrong codes a sent code survives; then a new code must be requested. */
+export const MAX_WRONG_CODES = 5;
 
 /** The code every request "sends". */
 export function twoFactorCode(): string {
@@ -41,20 +46,34 @@ export const routes: RouteModule = (router, ctx) => {
   };
 
   router.post('/2fa/rest/verifyPhone', ctx.requireMember, (req, res) => {
-    const { record } = stateOf(req);
+    const { member, community, record } = stateOf(req);
+    if (owesCodeToVerifiedPhone(req, community, member, record)) {
+      ctx.reply.fail(res, 400, {
+        error: {
+          message: 'The code goes to your verified phone number; it can be changed once you are verified.',
+          code: 'PHONE_CHANGE_NOT_ALLOWED',
+        },
+      });
+      return;
+    }
     const phone = phoneNumberOf(bodyOf(req.body).phoneNumber);
     if (!phone) {
       ctx.reply.fail(res, 400, { error: { message: 'This phone number is not valid.' } });
       return;
     }
+    // A code out to another number does not verify this one: the next request sends anew.
+    if (record.codeOpen && record.codeTo !== phone) record.codeOpen = false;
     record.pendingPhone = phone;
     ctx.reply.ok(res, { success: true });
   });
 
   router.post('/2fa/rest/request', ctx.requireMember, (req, res) => {
-    const { member, record } = stateOf(req);
+    const { member, community, record } = stateOf(req);
     const forced = req.query.force === 'true';
-    const to = record.pendingPhone ?? (member.phoneIsVerified === true ? member.phoneNumber : undefined);
+    const verifiedPhone = hasVerifiedPhone(member) ? member.phoneNumber : undefined;
+    const to = owesCodeToVerifiedPhone(req, community, member, record)
+      ? verifiedPhone
+      : (record.pendingPhone ?? verifiedPhone);
     if (!to) {
       ctx.reply.fail(res, 400, { error: 'NO_PHONE_NUMBER' });
       return;
@@ -64,6 +83,8 @@ export const routes: RouteModule = (router, ctx) => {
       return;
     }
     record.codeOpen = true;
+    record.codeTo = to;
+    record.wrongCodes = 0;
     record.sent.push({ to, forced });
     ctx.reply.ok(res, { success: true });
   });
@@ -76,11 +97,14 @@ export const routes: RouteModule = (router, ctx) => {
       return;
     }
     if (typeof token !== 'string' || token.trim() !== twoFactorCode()) {
+      record.wrongCodes = (record.wrongCodes ?? 0) + 1;
+      if (record.wrongCodes >= MAX_WRONG_CODES) record.codeOpen = false;
       ctx.reply.fail(res, 400, { error: 'INVALID_TOKEN' });
       return;
     }
     record.codeOpen = false;
-    if (record.pendingPhone) {
+    // A code sent to a newly registered number verifies that number.
+    if (record.codeTo && record.codeTo === record.pendingPhone) {
       member.phoneNumber = record.pendingPhone;
       member.phoneIsVerified = true;
       record.pendingPhone = undefined;
