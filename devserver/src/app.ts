@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import express, { type ErrorRequestHandler, type Express, type RequestHandler } from 'express';
 
+import { refuseDeepBodies } from './bodyDepth';
 import { communityIdOf, type ServerContext } from './context';
 import { cors } from './cors';
 import { checkCsrfToken, needsCsrfCheck } from './csrf';
@@ -71,6 +72,7 @@ export function buildApp(ctx: ServerContext, extraRoutes: RouteModule[] = []): E
   app.use(csrfGuard(ctx));
   // JSON only: the one route that takes a form body parses it itself.
   app.use(express.json({ limit: BODY_LIMIT }));
+  app.use(refuseDeepBodies(ctx.reply));
   app.use(secondFactorGate(ctx));
 
   const router = express.Router();
