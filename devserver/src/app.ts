@@ -34,18 +34,28 @@ function notFound(ctx: ServerContext): RequestHandler {
 }
 
 function errorHandler(ctx: ServerContext): ErrorRequestHandler {
-  return (error: unknown, _req, res, next) => {
+  return (error: unknown, req, res, next) => {
     if (res.headersSent) {
       next(error);
       return;
     }
-    const failure = error as { type?: string; status?: number; code?: string; message?: string };
+    const failure = error as {
+      type?: string;
+      status?: number;
+      code?: string;
+      name?: string;
+      message?: string;
+    };
     if (failure.type === 'entity.parse.failed') {
       ctx.reply.fail(res, 400, { error: 'INVALID_JSON' });
     } else if (failure.status === 404) {
       ctx.reply.fail(res, 404, { error: 'NOT_FOUND' });
+    } else if (failure.code === 'LIMIT_FILE_SIZE' && ctx.uploads.boundOf(req) === 'stored') {
+      ctx.reply.fail(res, 413, { error: 'UPLOAD_LIMIT_REACHED' });
     } else if (failure.type === 'entity.too.large' || failure.code === 'LIMIT_FILE_SIZE') {
       ctx.reply.fail(res, 413, { error: 'TOO_LARGE' });
+    } else if (failure.name === 'MulterError') {
+      ctx.reply.fail(res, 400, { error: 'INVALID_UPLOAD' });
     } else {
       // The error only: request bodies and headers never reach the console.
       ctx.logger.warn(`server error: ${failure.message ?? String(error)}`);

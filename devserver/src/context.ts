@@ -1,15 +1,17 @@
 import type { Request, RequestHandler, Response } from 'express';
-import multer from 'multer';
+import type multer from 'multer';
 
 import type { CommunityResolver } from './communities';
 import type { Db } from './db';
 import type { Faults } from './faults';
 import type { Logger } from './logger';
+import { storedBytes } from './mediaFiles';
 import { reply, type Reply } from './reply';
 import type { RequestLog } from './requestLog';
 import { signIn, signOut, signedInMemberId, type Sessions } from './session';
 import type { SocketHub } from './sockets';
 import type { Community, Member } from './types';
+import { createUploads, type UploadLimits, type Uploads } from './uploads';
 
 export interface ServerOptions {
   quiet: boolean;
@@ -28,8 +30,10 @@ export interface ServerContext {
   faults: Faults;
   requestLog: RequestLog;
   sessions: Sessions;
-  /** Multipart parsing for upload endpoints (files stay in memory). */
+  /** Multipart parsing for upload endpoints (files go to the upload folder, within the bounds). */
   upload: multer.Multer;
+  /** The upload folder and its bounds. */
+  uploads: Uploads;
   /** The community this request talks to (Host alias, else the listener's). */
   currentCommunity(req: Request): Community;
   /** The member signed in to the request's community, or null. */
@@ -40,7 +44,7 @@ export interface ServerContext {
   requireMember: RequestHandler;
   signIn(req: Request, member: Member): void;
   signOut(req: Request): void;
-  /** Restores data, faults, sessions, sockets and the request log. */
+  /** Restores data, faults, sessions, sockets and the request log, and removes uploaded files. */
   reset(): Promise<void>;
 }
 
@@ -53,15 +57,14 @@ export interface ContextParts {
   faults: Faults;
   requestLog: RequestLog;
   sessions: Sessions;
+  uploadLimits?: Partial<UploadLimits>;
 }
-
-const UPLOAD_LIMIT_BYTES = 50 * 1024 * 1024;
 
 export function communityIdOf(communities: CommunityResolver, req: Request): string {
   return communities.resolve(req.headers.host, req.socket.localPort);
 }
 
-export function createContext(parts: ContextParts): ServerContext {
+export function createContext({ uploadLimits, ...parts }: ContextParts): ServerContext {
   const { db, communities } = parts;
 
   const currentCommunity = (req: Request): Community => {
@@ -78,10 +81,13 @@ export function createContext(parts: ContextParts): ServerContext {
     return member && db.isMemberOf(member, community) ? member : null;
   };
 
+  const uploads = createUploads((req) => storedBytes(db, currentMember(req)?.id), uploadLimits);
+
   return {
     ...parts,
     reply,
-    upload: multer({ storage: multer.memoryStorage(), limits: { fileSize: UPLOAD_LIMIT_BYTES } }),
+    upload: uploads.multer,
+    uploads,
     currentCommunity,
     currentMember,
     member(req) {
@@ -97,6 +103,7 @@ export function createContext(parts: ContextParts): ServerContext {
     signOut: (req) => signOut(req, communityIdOf(communities, req)),
     async reset() {
       db.reset();
+      uploads.clear();
       parts.faults.clear();
       parts.requestLog.clear();
       parts.sockets.disconnectAll();

@@ -13,6 +13,7 @@ import { createSessions } from './session';
 import { createSocketHub } from './sockets';
 import { isTestPath } from './testPaths';
 import type { CommunityId } from './types';
+import type { UploadLimits } from './uploads';
 import { DEFAULT_WEB_ROOT } from './webApp';
 
 export type { RouteModule } from './routes/types';
@@ -33,6 +34,8 @@ export interface DevServerOptions {
   fixturesDir?: string;
   /** Extra route modules, after the built-in ones (scripted endpoints for a test). */
   routes?: RouteModule[];
+  /** Bounds of uploaded files (tests choose small ones). */
+  uploadLimits?: Partial<UploadLimits>;
 }
 
 export interface CommunityAddress {
@@ -144,6 +147,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     faults: createFaults(communityOf, isTestPath),
     requestLog: createRequestLog(communityOf, isTestPath, logger),
     sessions,
+    uploadLimits: options.uploadLimits,
   });
   const app = buildApp(ctx, options.routes);
   handle = app;
@@ -174,6 +178,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         const socketsClosed = sockets.close();
         await Promise.all(allServers().map(closeServer));
         await socketsClosed;
+        ctx.uploads.close();
       })();
       return closed;
     },

@@ -1,22 +1,16 @@
-// Uploaded files: "/media/upload" keeps the file in memory and answers its media record; the
-// file is served back to signed-in members of the same community.
+// Uploaded files: "/media/upload" keeps the file in the server's upload folder, within the upload
+// bounds, and answers its media record; the file is served back to signed-in members of the same
+// community.
+import { createReadStream } from 'node:fs';
+
 import type { Request, Response } from 'express';
 
 import type { ServerContext } from '../context';
+import { mediaFiles, type StoredMediaFile } from '../mediaFiles';
 import type { CommunityId } from '../types';
 import type { RouteModule } from './types';
 
-export interface StoredMediaFile {
-  id: string;
-  community: CommunityId;
-  owner: string;
-  filename: string;
-  mimetype: string;
-  fileType: 'IMAGE' | 'VIDEO' | 'DOCUMENT';
-  size: number;
-  createdAt: string;
-  bytes: Buffer;
-}
+export type { StoredMediaFile } from '../mediaFiles';
 
 // Only these are served under their own type; anything else goes out as a download, so an
 // uploaded page or script can never run on this origin.
@@ -24,12 +18,6 @@ const IMAGE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp
 const VIDEO_TYPES = new Set(['video/mp4', 'video/quicktime', 'video/webm']);
 const OBJECT_ID = /^[0-9a-f]{24}$/;
 const MAX_NAME = 120;
-
-function mediaFiles(ctx: ServerContext): StoredMediaFile[] {
-  const data = ctx.db.data as unknown as { mediaFiles?: StoredMediaFile[] };
-  data.mediaFiles ??= [];
-  return data.mediaFiles;
-}
 
 /** A file name that is safe in a path and a header: letters, digits, dot, dash and underscore. */
 function safeName(name: string): string {
@@ -64,7 +52,7 @@ export function mediaFileView(file: StoredMediaFile) {
 /** A file uploaded in the community, or undefined. */
 export function mediaFileById(ctx: ServerContext, community: CommunityId, id: unknown) {
   if (typeof id !== 'string' || !OBJECT_ID.test(id)) return undefined;
-  return mediaFiles(ctx).find((file) => file.id === id && file.community === community);
+  return mediaFiles(ctx.db).find((file) => file.id === id && file.community === community);
 }
 
 export const routes: RouteModule = (router, ctx) => {
@@ -75,7 +63,14 @@ export const routes: RouteModule = (router, ctx) => {
     (req: Request, res: Response) => {
       const upload = req.file;
       if (!upload || upload.size === 0) {
+        if (upload) ctx.uploads.remove(upload.path);
         ctx.reply.fail(res, 400, { error: 'NO_FILE' });
+        return;
+      }
+      // Checked again now that the size is known: uploads that ran side by side may have filled the room.
+      if (!ctx.uploads.fits(req, upload.size)) {
+        ctx.uploads.remove(upload.path);
+        ctx.reply.fail(res, 413, { error: 'UPLOAD_LIMIT_REACHED' });
         return;
       }
       const mimetype = upload.mimetype.toLowerCase();
@@ -88,9 +83,9 @@ export const routes: RouteModule = (router, ctx) => {
         fileType: fileTypeOf(mimetype),
         size: upload.size,
         createdAt: new Date().toISOString(),
-        bytes: upload.buffer,
+        path: upload.path,
       };
-      mediaFiles(ctx).push(file);
+      mediaFiles(ctx.db).push(file);
       ctx.reply.ok(res, mediaFileView(file));
     },
   );
@@ -104,11 +99,18 @@ export const routes: RouteModule = (router, ctx) => {
       return;
     }
     const servedAsIs = file.fileType !== 'DOCUMENT';
-    res.status(200);
-    res.setHeader('Content-Type', servedAsIs ? file.mimetype : 'application/octet-stream');
-    res.setHeader('X-Content-Type-Options', 'nosniff');
-    res.setHeader('Cache-Control', 'private, max-age=3600');
-    if (!servedAsIs) res.setHeader('Content-Disposition', `attachment; filename="${file.filename}"`);
-    res.end(file.bytes);
+    const stream = createReadStream(file.path);
+    stream.once('error', () => {
+      if (!res.headersSent) ctx.reply.fail(res, 404, { error: 'NOT_FOUND' });
+      else res.destroy();
+    });
+    stream.once('open', () => {
+      res.status(200);
+      res.setHeader('Content-Type', servedAsIs ? file.mimetype : 'application/octet-stream');
+      res.setHeader('Content-Length', String(file.size));
+      res.setHeader('Cache-Control', 'private, max-age=3600');
+      if (!servedAsIs) res.setHeader('Content-Disposition', `attachment; filename="${file.filename}"`);
+      stream.pipe(res);
+    });
   });
 };
