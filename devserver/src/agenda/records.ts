@@ -73,6 +73,17 @@ export function birthdayOf(
   );
 }
 
+/** The answer lists as they stand, for reading: an event nobody answered gets empty lists, not stored. */
+export function answersOf(ctx: ServerContext, eventId: string): AttendanceLists {
+  const lists = data(ctx).eventAttendance?.[eventId];
+  return {
+    attendees: lists?.attendees ?? [],
+    maybeAttendees: lists?.maybeAttendees ?? [],
+    notAttendees: lists?.notAttendees ?? [],
+  };
+}
+
+/** The stored answer lists, for changing; created on the first answer. */
 export function attendanceOf(ctx: ServerContext, eventId: string): AttendanceLists {
   const all = data(ctx);
   all.eventAttendance ??= {};

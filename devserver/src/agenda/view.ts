@@ -8,7 +8,7 @@ import { localDay, searchQuery, timezoneOf } from '../directory/query';
 import { personById, type DirectoryEvent } from '../directory/records';
 import type { CommunityId, Member } from '../types';
 import {
-  attendanceOf,
+  answersOf,
   attendanceOptions,
   commentsOf,
   detailsOf,
@@ -25,7 +25,7 @@ function people(ctx: ServerContext, community: CommunityId, ids: string[]) {
 }
 
 function answerOf(ctx: ServerContext, event: DirectoryEvent, member: Member): Answer | undefined {
-  const lists = attendanceOf(ctx, event.id);
+  const lists = answersOf(ctx, event.id);
   return ANSWERS.find((answer) => lists[LIST_OF[answer]].includes(member.id));
 }
 
@@ -45,7 +45,7 @@ export function openedEvent(
   const query = searchQuery(req);
   const shown = eventView({ ctx, community, member, query, groupId: undefined })(event);
   const details = detailsOf(ctx, event.id);
-  const lists = attendanceOf(ctx, event.id);
+  const lists = answersOf(ctx, event.id);
   const answer = answerOf(ctx, event, member);
   return {
     agendaItem: {

@@ -134,11 +134,12 @@ function threadPage(ctx: ServerContext, req: Request, res: Response, community: 
     ctx.reply.fail(res, 404, { error: 'NOT_FOUND' });
     return;
   }
+  // Without `olderthan` the newest messages; a read never takes a time stamp of its own.
   const olderThan = Date.parse(text(req.query.olderthan) ?? '');
-  const before = Number.isNaN(olderThan) ? nextCreatedAt() : new Date(olderThan).toISOString();
+  const before = Number.isNaN(olderThan) ? undefined : new Date(olderThan).toISOString();
   const limit = count(req.query.limit, PAGE.messages);
   const page = messagesOf(ctx, community.id, conversation.key)
-    .filter((message) => message.createdAt < before)
+    .filter((message) => before === undefined || message.createdAt < before)
     .slice(0, limit);
   ctx.reply.ok(
     res,
