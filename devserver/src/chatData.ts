@@ -2,6 +2,7 @@
 // fixtures/chats.json, and the records the API serves from them. A group chat is the chat of a
 // directory group: its members are the group's `memberIds`.
 import type { ServerContext } from './context';
+import { personNamed } from './directory/people';
 import { groups as directoryGroups, type DirectoryGroup } from './directory/records';
 import type { CommunityId, Member } from './types';
 
@@ -177,11 +178,8 @@ export function unreadCount(
   return messages.filter((message) => message.senderId !== member && message.createdAt > readAt).length;
 }
 
-const hostWithoutScheme = (origin: string) => origin.replace(/^[a-z]+:\/\//i, '');
-
 /** A message as the app receives it, in the reply to a send, in a thread and on the socket. */
 export function chatMessageView(ctx: ServerContext, message: StoredChatMessage) {
-  const sender = ctx.db.memberById(message.senderId);
   const group =
     message.receivertype === 'group' ? groupInCommunity(ctx, message.community, message.receiver) : undefined;
   const receiverName =
@@ -193,12 +191,12 @@ export function chatMessageView(ctx: ServerContext, message: StoredChatMessage) 
     receivertype: message.receivertype,
     receivername: receiverName ?? '',
     ...(group ? { receiverslug: group.slug } : {}),
-    sender: { id: message.senderId, fullname: sender?.fullname ?? '' },
+    sender: personNamed(ctx, message.community, message.senderId),
     type: message.type,
     content: message.content,
     ...(message.attachment ? { attachment: message.attachment } : {}),
     createdAt: message.createdAt,
-    vhost: hostWithoutScheme(ctx.communities.origin(message.community)),
+    vhost: ctx.communities.host(message.community),
     ...(message.isDeleted ? { isDeleted: true } : {}),
   };
 }

@@ -5,7 +5,8 @@ import { threadCommentView } from '../comments/threads';
 import type { ServerContext } from '../context';
 import { eventView } from '../directory/kinds';
 import { localDay, searchQuery, timezoneOf } from '../directory/query';
-import { personById, type DirectoryEvent } from '../directory/records';
+import { personById, personNamed } from '../directory/people';
+import type { DirectoryEvent } from '../directory/records';
 import type { CommunityId, Member } from '../types';
 import {
   answersOf,
@@ -20,7 +21,7 @@ import {
 function people(ctx: ServerContext, community: CommunityId, ids: string[]) {
   return ids.flatMap((id) => {
     const person = personById(ctx, community, id);
-    return person ? [{ id: person.id, fullname: person.fullname, picture: person.picture }] : [];
+    return person ? [person] : [];
   });
 }
 
@@ -68,13 +69,16 @@ export function openedBirthday(
   community: CommunityId,
   row: DirectoryEvent,
 ) {
-  const person = typeof row.userId === 'string' ? personById(ctx, community, row.userId) : undefined;
+  const person =
+    typeof row.userId === 'string'
+      ? personNamed(ctx, community, row.userId, typeof row.fullname === 'string' ? row.fullname : undefined)
+      : undefined;
   const zone = timezoneOf(searchQuery(req));
   return {
     agendaItem: {
       id: row.id,
       birthday: true,
-      user: { id: row.userId, fullname: person?.fullname ?? row.fullname },
+      user: person ?? { id: row.userId, fullname: row.fullname },
       userId: row.userId,
       fullname: person?.fullname ?? row.fullname,
       subtitle: row.subtitle,

@@ -1,6 +1,6 @@
 // Comments on events, birthdays and tasks: what a member may send and how a comment is shown.
 import type { ServerContext } from '../context';
-import { personById } from '../directory/records';
+import { personNamed } from '../directory/people';
 import type { CommunityId, Member } from '../types';
 import { isRecord } from '../records';
 
@@ -63,11 +63,10 @@ export function newComment(
 }
 
 export function threadCommentView(ctx: ServerContext, comment: ThreadComment) {
-  const author = personById(ctx, comment.community, comment.userId);
   return {
     id: comment.id,
     contents: comment.contents,
-    user: { id: comment.userId, fullname: author?.fullname ?? 'Former member' },
+    user: personNamed(ctx, comment.community, comment.userId),
     createdAt: comment.createdAt,
     parentId: comment.parentId,
     attachments: comment.attachments ?? { images: [] },

@@ -1,7 +1,8 @@
 // How a group is shown to one member: the light row of a search and the whole record.
 import type { ServerContext } from '../context';
 import type { Member } from '../types';
-import { favourites, groups, isCommunityAdmin, personById, type DirectoryGroup } from './records';
+import { personById } from './people';
+import { favourites, groups, isCommunityAdmin, type DirectoryGroup } from './records';
 
 function isFavourite(ctx: ServerContext, group: DirectoryGroup, member: Member): boolean {
   return favourites(ctx).some(
@@ -45,7 +46,7 @@ export function wholeGroup(ctx: ServerContext, group: DirectoryGroup, member: Me
   const people = (ids: string[]) =>
     ids.flatMap((id) => {
       const person = personById(ctx, group.community, id);
-      return person ? [{ id: person.id, fullname: person.fullname }] : [];
+      return person ? [person] : [];
     });
   const row = groupRow(ctx, group, member);
   return {

@@ -6,6 +6,7 @@ import { canReadGroup } from '../posts/rights';
 import { postView, visiblePosts } from '../posts/view';
 import type { CommunityId, Member } from '../types';
 import { groupRow } from './groupViews';
+import { personRow } from './people';
 import {
   canSeeGroup,
   canSeeGroupContent,
@@ -15,7 +16,6 @@ import {
   isCommunityAdmin,
   pages,
   people,
-  personRow,
   visibleGroup,
   type DirectoryDocument,
   type DirectoryEvent,
@@ -40,18 +40,19 @@ export interface Scope {
   groupId: string | undefined;
 }
 
-const byText = (pick: (value: { [field: string]: unknown }) => string) => (a: object, b: object) =>
-  pick(a as never).localeCompare(pick(b as never));
-
 // People ---------------------------------------------------------------------------------
 
-type Person = DirectoryPerson | Member;
+/** A person found by a people search, with the community they were found in. */
+export interface FoundPerson {
+  person: DirectoryPerson | Member;
+  community: CommunityId;
+}
 
-export const personFacets: FacetDefinition<Person>[] = [
+export const personFacets: FacetDefinition<FoundPerson>[] = [
   {
     slug: 'department',
     name: 'Department',
-    bucketOf: (person) => {
+    bucketOf: ({ person }) => {
       const value = (person as DirectoryPerson).department;
       return value ? { key: value, name: value } : undefined;
     },
@@ -59,7 +60,7 @@ export const personFacets: FacetDefinition<Person>[] = [
   {
     slug: 'location',
     name: 'Location',
-    bucketOf: (person) => {
+    bucketOf: ({ person }) => {
       const value = (person as DirectoryPerson).location;
       return value ? { key: value, name: value } : undefined;
     },
@@ -77,20 +78,19 @@ function parentCommunities(scope: Scope): CommunityId[] {
     .filter((id) => id !== scope.community && named.some((name) => name === id || name.includes(id)));
 }
 
-export function matchingPeople(scope: Scope, inParents: boolean): Person[] {
+export function matchingPeople(scope: Scope, inParents: boolean): FoundPerson[] {
   const { ctx, query } = scope;
   const text = searchText(query);
   const communities = inParents ? parentCommunities(scope) : [scope.community];
-  const everyone: Person[] = communities.flatMap((community) => [
-    ...ctx.db.membersOf(community),
-    ...people(ctx, community),
-  ]);
+  const everyone: FoundPerson[] = communities.flatMap((community) =>
+    [...ctx.db.membersOf(community), ...people(ctx, community)].map((person) => ({ person, community })),
+  );
   const group = scope.groupId
     ? groups(ctx, scope.community).find((entry) => entry.id === scope.groupId)
     : null;
   return everyone
-    .filter((person) => !group || group.memberIds.includes(person.id))
-    .filter((person) =>
+    .filter(({ person }) => !group || group.memberIds.includes(person.id))
+    .filter(({ person }) =>
       matchesText(
         text,
         person.fullname,
@@ -99,10 +99,13 @@ export function matchingPeople(scope: Scope, inParents: boolean): Person[] {
         (person as DirectoryPerson).location,
       ),
     )
-    .sort(byText((person) => String(person.fullname)));
+    .sort((a, b) => a.person.fullname.localeCompare(b.person.fullname));
 }
 
-export const personView = personRow;
+export const personView =
+  (scope: Scope) =>
+  ({ person, community }: FoundPerson) =>
+    personRow(scope.ctx, community, person);
 
 // Groups ---------------------------------------------------------------------------------
 
@@ -190,7 +193,7 @@ export const postFacets = (scope: Scope): FacetDefinition<PostRecord>[] => [
   },
 ];
 
-export const postRow = (scope: Scope) => (post: PostRecord) => postView(scope.ctx.db, post);
+export const postRow = (scope: Scope) => (post: PostRecord) => postView(scope.ctx, post);
 
 // Events and birthdays -------------------------------------------------------------------
 

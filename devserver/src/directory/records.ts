@@ -146,25 +146,3 @@ export function canSeeGroupContent(
   const group = visibleGroup(ctx, community, member, groupId);
   return group !== undefined && canReadGroup(member, group);
 }
-
-/** A person of the community by id: a member who can sign in, or a directory person. */
-export function personById(ctx: ServerContext, community: CommunityId, id: string) {
-  const member = ctx.db.memberById(id);
-  if (member && ctx.db.isMemberOf(member, community)) return personRow(member);
-  const person = people(ctx, community).find((entry) => entry.id === id);
-  return person ? personRow(person) : undefined;
-}
-
-/** A person as a search lists them: names and work details, never e-mail or phone. */
-export function personRow(person: DirectoryPerson | Member) {
-  return {
-    id: person.id,
-    fullname: person.fullname,
-    givenName: person.givenName,
-    familyName: person.familyName,
-    position: person.position ?? '',
-    department: (person as DirectoryPerson).department ?? '',
-    location: (person as DirectoryPerson).location ?? '',
-    picture: (person as Member).picture ?? null,
-  };
-}

@@ -51,6 +51,6 @@ export const routes: RouteModule = (router, ctx) => {
     if (isRecord(attachments)) comment.attachments = attachments;
     post.comments.push(comment);
     post.messageUpdatedAt = comment.createdAt;
-    ctx.reply.ok(res, commentView(ctx.db, comment));
+    ctx.reply.ok(res, commentView(ctx, post.community, comment));
   });
 };

@@ -129,7 +129,7 @@ describe('comments', () => {
       agendaItemId: QUAY_WALK,
     });
     expect(created.status).toBe(200);
-    expect(created.body.user).toEqual({ id: ANNA, fullname: 'Anna de Wit' });
+    expect(created.body.user).toMatchObject({ id: ANNA, fullname: 'Anna de Wit' });
     const after = (await open(anna, QUAY_WALK)).body.agendaItem;
     expect(after.comments.map((comment) => comment.id)).toEqual([
       ...before.comments.map((comment) => comment.id),

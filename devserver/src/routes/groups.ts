@@ -3,7 +3,8 @@ import type { Request, Response } from 'express';
 
 import type { ServerContext } from '../context';
 import { groupRow, mayConfigure, wholeGroup } from '../directory/groupViews';
-import { canSeeGroup, groups, isObjectId, personById, visibleGroup } from '../directory/records';
+import { personById } from '../directory/people';
+import { canSeeGroup, groups, isObjectId, visibleGroup } from '../directory/records';
 import type { RouteModule } from './types';
 
 const MAX_INVITES = 200;

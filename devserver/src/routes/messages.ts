@@ -24,7 +24,7 @@ function visiblePost(ctx: ServerContext, req: Request): PostRecord | Failure {
 }
 
 function likesView(ctx: ServerContext, post: PostRecord) {
-  return (postView(ctx.db, post).likes as unknown[]) ?? [];
+  return (postView(ctx, post).likes as unknown[]) ?? [];
 }
 
 function like(ctx: ServerContext, req: Request, res: Response, liked: boolean): void {
@@ -68,7 +68,7 @@ function create(ctx: ServerContext, req: Request, res: Response): void {
     messageUpdatedAt: now,
   };
   allPosts(ctx.db).push(post);
-  ctx.reply.ok(res, postView(ctx.db, post));
+  ctx.reply.ok(res, postView(ctx, post));
 }
 
 /** The post named in the path, when the member may change it. */
@@ -83,7 +83,7 @@ export const routes: RouteModule = (router, ctx) => {
     const post = visiblePost(ctx, req);
     if (failed(post)) return fail(ctx, res, post);
     const liked = post.likes.includes(ctx.member(req).id);
-    ctx.reply.ok(res, { message: postView(ctx.db, post, { comments: true }), liked });
+    ctx.reply.ok(res, { message: postView(ctx, post, { comments: true }), liked });
   });
 
   router.get('/message/getFeatured', ctx.requireMember, (req, res) => {
@@ -92,7 +92,7 @@ export const routes: RouteModule = (router, ctx) => {
       .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
     ctx.reply.ok(
       res,
-      featured.map((post) => postView(ctx.db, post)),
+      featured.map((post) => postView(ctx, post)),
     );
   });
 
@@ -109,7 +109,7 @@ export const routes: RouteModule = (router, ctx) => {
     const fields = editableFields(body);
     if (failed(fields)) return fail(ctx, res, fields);
     Object.assign(post, fields);
-    ctx.reply.ok(res, postView(ctx.db, post));
+    ctx.reply.ok(res, postView(ctx, post));
   });
 
   router.post('/message/destroy/:id', ctx.requireMember, (req, res) => {

@@ -2,7 +2,8 @@
 // marking one read. Only the member's own notifications are ever listed or changed.
 import type { ServerContext } from '../context';
 import { paging, searchQuery } from '../directory/query';
-import { isObjectId, personById } from '../directory/records';
+import { personById } from '../directory/people';
+import { isObjectId } from '../directory/records';
 import type { CommunityId, Member } from '../types';
 import type { RouteModule } from './types';
 
@@ -32,7 +33,7 @@ function notificationView(ctx: ServerContext, entry: StoredNotification) {
   const from = personById(ctx, community, fromUserId);
   return {
     ...shown,
-    fromuser: from ? { id: from.id, fullname: from.fullname, picture: from.picture } : null,
+    fromuser: from ?? null,
   };
 }
 

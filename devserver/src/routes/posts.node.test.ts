@@ -86,6 +86,19 @@ describe('timelines', () => {
     });
   });
 
+  test('a post of a closed group says so to the members who read it; others do not', async () => {
+    const bram = await as(BRAM.email);
+    const rows = (await readAll(bram, '', 'messageUpdatedAt')) as (Row & {
+      data: { groupId?: string | null; isGroupPrivate?: boolean };
+    })[];
+    const posts = rows.filter((row) => row.type !== 'agenda');
+    const marked = posts.filter((row) => row.data.isGroupPrivate === true);
+    expect(marked.length).toBeGreaterThan(0);
+    expect(marked.every((row) => row.data.groupId === NIGHT_SHIFT)).toBe(true);
+    expect(posts.filter((row) => row.data.groupId === NIGHT_SHIFT)).toEqual(marked);
+    expect(posts.every((row) => typeof row.data.isGroupPrivate === 'boolean')).toBe(true);
+  });
+
   test.each([
     ['a bad id', '&groupId=1%20OR%201', 400, { error: 'INVALID_ID' }],
     ['an unknown channel', '&type=channel&channelId=0123456789abcdef01234567', 404, { error: 'NOT_FOUND' }],

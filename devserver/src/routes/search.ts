@@ -71,7 +71,7 @@ export const routes: RouteModule = (router, ctx) => {
         query: scope.query,
         facets: personFacets,
         chosen,
-        row: personView,
+        row: personView(scope),
       }),
     ),
   );

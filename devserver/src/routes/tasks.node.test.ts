@@ -56,7 +56,7 @@ describe('the three lists', () => {
     expect(deadlines).toEqual([...deadlines].sort());
     const crane = tasks.find((task) => task.id === CRANE_CHECK)!;
     expect(crane.assignee).toEqual([{ id: QUAY_NORTH, type: 'GROUP', fullname: 'Quay North crew' }]);
-    expect(crane.user).toEqual({ id: BRAM, fullname: 'Bram Visser' });
+    expect(crane.user).toMatchObject({ id: BRAM, fullname: 'Bram Visser' });
   });
 
   test('an unknown list is refused', async () => {

@@ -41,7 +41,7 @@ function select(ctx: ServerContext, req: Request, member: Member, options: RowOp
   const ids = [channelId, groupId, agendaItemId].map(text).filter((id) => id !== undefined);
   if (ids.some((id) => !isObjectId(id))) return { status: 400, error: 'INVALID_ID' };
   const posts = visiblePosts(ctx.db, member, community);
-  const rows = (list: PostRecord[]) => list.map((post) => postRow(ctx.db, post, options));
+  const rows = (list: PostRecord[]) => list.map((post) => postRow(ctx, post, options));
 
   if (type === 'channel' && text(channelId)) {
     if (!channelIn(ctx.db, community, text(channelId))) return { status: 404, error: 'NOT_FOUND' };
@@ -60,7 +60,7 @@ function select(ctx: ServerContext, req: Request, member: Member, options: RowOp
   }
   const events = eventsOf(ctx.db, community)
     .filter((event) => event.showOnTimeline && canSeeEvent(ctx.db, member, event))
-    .map((event) => eventRow(ctx.db, event));
+    .map((event) => eventRow(ctx, event));
   return { rows: [...rows(posts), ...events], order: 'messageUpdatedAt' };
 }
 

@@ -175,15 +175,22 @@ describe('profile update', () => {
 describe('other members', () => {
   test('a member of the community: public fields only, chat allowed as the community says', async () => {
     const anna = await signedIn(c1, ANNA.email);
-    const reply = await anna.get(`/user/find/${BRAM.id}?newTaxonomyTermFormatInProfileField=true`);
+    const reply = await anna.get<{ groups: { isMember: boolean }[]; messages: { user: { id: string } }[] }>(
+      `/user/find/${BRAM.id}?newTaxonomyTermFormatInProfileField=true`,
+    );
     expect(reply.body).toMatchObject({
       id: BRAM.id,
       fullname: 'Bram Visser',
       about: 'Plans the night shifts.',
-      groups: [],
-      messages: [],
+      vhost: host(c1),
+      role: ['user'],
+      displayInfo: { position: 'Warehouse planner' },
       isChatDisallowed: false,
     });
+    // His groups as rows for Anna, and his newest posts.
+    expect(reply.body.groups.length).toBeGreaterThan(0);
+    expect(reply.body.messages.length).toBeGreaterThan(0);
+    expect(reply.body.messages.every((post) => post.user.id === BRAM.id)).toBe(true);
     for (const hidden of ['email', 'password', 'phoneNumber', 'settings', 'notifications', 'otherVhosts']) {
       expect(reply.body).not.toHaveProperty(hidden);
     }
@@ -224,15 +231,16 @@ describe('mention suggestions', () => {
 
   test('keeps to the limit and refuses a group id that is none', async () => {
     const anna = await signedIn(c1, ANNA.email);
-    expect((await anna.get('/user/tagSearch?limit=1&q=')).body).toEqual([
-      {
-        id: BRAM.id,
-        fullname: 'Bram Visser',
-        givenName: 'Bram',
-        familyName: 'Visser',
-        picture: expect.any(String),
-      },
-    ]);
+    const found = (await anna.get<unknown[]>('/user/tagSearch?limit=1&q=')).body;
+    expect(found).toHaveLength(1);
+    expect(found[0]).toMatchObject({
+      id: BRAM.id,
+      fullname: 'Bram Visser',
+      givenName: 'Bram',
+      familyName: 'Visser',
+      picture: expect.any(String),
+      vhost: host(c1),
+    });
     expect((await anna.get('/user/tagSearch?limit=10&q=&groupId=x')).status).toBe(400);
   });
 });

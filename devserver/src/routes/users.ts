@@ -3,6 +3,11 @@
 import type { Request, Response } from 'express';
 
 import type { ServerContext } from '../context';
+import { groupRow } from '../directory/groupViews';
+import { personRow } from '../directory/people';
+import { canSeeGroup } from '../directory/records';
+import { groupsOf } from '../posts/records';
+import { postView, visiblePosts } from '../posts/view';
 import type { Community, CommunityId, Member } from '../types';
 import type { RouteModule } from './types';
 import { isRecord } from '../records';
@@ -39,8 +44,6 @@ export function memberInCommunity(ctx: ServerContext, req: Request, id: unknown)
   return member && ctx.db.isMemberOf(member, ctx.currentCommunity(req).id) ? member : undefined;
 }
 
-const hostWithoutScheme = (origin: string) => origin.replace(/^[a-z]+:\/\//i, '');
-
 function otherVhosts(ctx: ServerContext, member: Member, current: CommunityId) {
   return Object.keys(member.communities)
     .filter((id) => id !== current)
@@ -50,7 +53,7 @@ function otherVhosts(ctx: ServerContext, member: Member, current: CommunityId) {
       const theme = community.vhost.theme as { logoLarge?: unknown; logo?: unknown };
       return [
         {
-          hostname: hostWithoutScheme(ctx.communities.origin(id)),
+          hostname: ctx.communities.host(id),
           sitename: community.vhost.sitename,
           theme: typeof theme.logoLarge === 'string' ? theme.logoLarge : theme.logo,
           notificationCount: membershipOf(member, id).notificationCount ?? 0,
@@ -88,19 +91,28 @@ function chatAllowed(community: Community): boolean {
   return chat?.status === true && chat.privateChat === true;
 }
 
-/** Another member as a profile screen shows them: no e-mail, phone or settings. */
-export function publicProfile(member: Member, community: Community) {
+const LATEST_POSTS = 5;
+
+/**
+ * Another member as a profile screen shows them to the viewer: no e-mail, phone or settings; the
+ * groups of theirs the viewer may see and their newest posts the viewer may read.
+ */
+export function publicProfile(ctx: ServerContext, viewer: Member, member: Member, community: Community) {
+  const groups = groupsOf(ctx.db, community.id)
+    .filter((group) => group.memberIds.includes(member.id) && canSeeGroup(group, viewer))
+    .sort((a, b) => a.name.localeCompare(b.name))
+    .map((group) => groupRow(ctx, group, viewer));
+  const messages = visiblePosts(ctx.db, viewer, community.id)
+    .filter((post) => post.userId === member.id)
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+    .slice(0, LATEST_POSTS)
+    .map((post) => postView(ctx, post));
   return {
     ...membershipOf(member, community.id).fields,
-    id: member.id,
-    givenName: member.givenName,
-    familyName: member.familyName,
-    fullname: member.fullname,
-    position: member.position ?? '',
-    picture: member.picture ?? null,
+    ...personRow(ctx, community.id, member),
     updatedAt: member.updatedAt ?? null,
-    groups: [],
-    messages: [],
+    groups,
+    messages,
     isChatDisallowed: !chatAllowed(community),
   };
 }
@@ -253,7 +265,7 @@ export const routes: RouteModule = (router, ctx) => {
     }
     const member = memberInCommunity(ctx, req, req.params.id);
     if (!member) notFound(ctx, res);
-    else ctx.reply.ok(res, publicProfile(member, ctx.currentCommunity(req)));
+    else ctx.reply.ok(res, publicProfile(ctx, ctx.member(req), member, ctx.currentCommunity(req)));
   });
 
   router.get('/vhost/getSchema', ctx.requireMember, (req, res) => {
@@ -269,17 +281,12 @@ export const routes: RouteModule = (router, ctx) => {
     }
     const self = ctx.member(req);
     const query = typeof q === 'string' ? q : '';
+    const community = ctx.currentCommunity(req).id;
     const found = ctx.db
-      .membersOf(ctx.currentCommunity(req).id)
+      .membersOf(community)
       .filter((member) => member.id !== self.id && matches(member, query))
       .slice(0, suggestionLimit(limit))
-      .map((member) => ({
-        id: member.id,
-        fullname: member.fullname,
-        givenName: member.givenName,
-        familyName: member.familyName,
-        picture: member.picture ?? null,
-      }));
+      .map((member) => personRow(ctx, community, member));
     ctx.reply.ok(res, found);
   });
 };

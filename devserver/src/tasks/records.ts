@@ -2,7 +2,8 @@
 // creator, its assigned members and the members of its assigned groups.
 import type { ThreadComment } from '../comments/threads';
 import type { ServerContext } from '../context';
-import { groups, isObjectId, personById } from '../directory/records';
+import { personById, personNamed } from '../directory/people';
+import { groups, isObjectId } from '../directory/records';
 import type { CommunityId, Member } from '../types';
 
 export const RECURRENCES = ['WEEKLY', 'MONTHLY', 'QUARTERLY', 'YEARLY'] as const;
@@ -91,7 +92,6 @@ function assigneeView(ctx: ServerContext, task: StoredTask, assignee: StoredAssi
 }
 
 export function taskView(ctx: ServerContext, task: StoredTask) {
-  const creator = personById(ctx, task.community, task.creatorId);
   const endDate = deadlineOf(task);
   return {
     id: task.id,
@@ -103,7 +103,7 @@ export function taskView(ctx: ServerContext, task: StoredTask) {
     ...(task.recurring && task.recurringInterval ? { recurringInterval: task.recurringInterval } : {}),
     assignee: task.assignee.map((assignee) => assigneeView(ctx, task, assignee)),
     ...(task.sharedTo ? { sharedTo: task.sharedTo } : {}),
-    user: { id: task.creatorId, fullname: creator?.fullname ?? 'Former member' },
+    user: personNamed(ctx, task.community, task.creatorId),
     createdAt: task.createdAt,
   };
 }

@@ -1,6 +1,7 @@
 // Reading what a member sends to create or change a task; every field is checked before use.
 import type { ServerContext } from '../context';
-import { canSeeGroup, groups, isObjectId, personById } from '../directory/records';
+import { personById } from '../directory/people';
+import { canSeeGroup, groups, isObjectId } from '../directory/records';
 import type { CommunityId, Member } from '../types';
 import { RECURRENCES, type Recurrence, type StoredAssignee, type StoredTask } from './records';
 import { isRecord } from '../records';
