@@ -63,8 +63,8 @@ describe('generic login', () => {
     const { body } = await app.post('/genericLogin', { password: 'demo-pass-anna', selectVhost: true });
     expect(body).toEqual({
       vhosts: [
-        { hostname: hostOf(c1), sitename: 'Harbour Works', theme: `${c1}/fixture-media/logo-c1.png` },
-        { hostname: hostOf(c2), sitename: 'Polder Care', theme: `${c2}/fixture-media/logo-c2.png` },
+        { hostname: hostOf(c1), sitename: 'Harbour Works', theme: `${c1}/fixture-media/logo-c1-square.png` },
+        { hostname: hostOf(c2), sitename: 'Polder Care', theme: `${c2}/fixture-media/logo-c2-square.png` },
       ],
     });
     expect(await whoami(app)).toBe(ANNA);
