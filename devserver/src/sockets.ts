@@ -25,6 +25,11 @@ export interface SocketHub {
     payload?: unknown,
     except?: string,
   ): void;
+  /**
+   * To every joined socket of these members in that community, as one frame: a group message
+   * is encoded once for all its members, and a socket hears it once.
+   */
+  emitToMembers(community: CommunityId, memberIds: readonly string[], event: string, payload?: unknown): void;
   emitToCommunity(community: CommunityId, event: string, payload?: unknown): void;
   attach(server: HttpServer): IoServer;
   disconnectAll(): void;
@@ -39,6 +44,8 @@ type SessionRequest = IncomingMessage & { session?: { members?: Record<string, s
 export function createSocketHub(resolver: CommunityResolver, sessionMiddleware: RequestHandler): SocketHub {
   const servers: IoServer[] = [];
   const handlers: SocketHandler[] = [];
+  // A listener without sockets gets nothing to encode.
+  const listening = () => servers.filter((io) => io.of('/').sockets.size > 0);
 
   const identify = (socket: Socket): SocketIdentity => {
     const request = socket.request as SessionRequest;
@@ -51,14 +58,19 @@ export function createSocketHub(resolver: CommunityResolver, sessionMiddleware: 
       handlers.push(handler);
     },
     emitToMember: (community, memberId, event, payload, except) => {
-      for (const io of servers) {
+      for (const io of listening()) {
         io.to(memberRoom(community, memberId))
           .except(except ?? [])
           .emit(event, payload);
       }
     },
+    emitToMembers: (community, memberIds, event, payload) => {
+      if (memberIds.length === 0) return;
+      const rooms = memberIds.map((memberId) => memberRoom(community, memberId));
+      for (const io of listening()) io.to(rooms).emit(event, payload);
+    },
     emitToCommunity: (community, event, payload) => {
-      for (const io of servers) io.to(communityRoom(community)).emit(event, payload);
+      for (const io of listening()) io.to(communityRoom(community)).emit(event, payload);
     },
     attach(server) {
       const io = new IoServer(server, {

@@ -220,9 +220,8 @@ function sendMessage(ctx: ServerContext, req: Request, res: Response, community:
   chatData(ctx).chatMessages.push(message);
   markRead(ctx, community.id, self.id, conversation.key, message.createdAt);
   const view = chatMessageView(ctx, message);
-  for (const memberId of participantsOf(conversation, self)) {
-    ctx.sockets.emitToMember(community.id, memberId, 'NEW_MESSAGE', view);
-  }
+  // One frame for the whole conversation, however many members a group has.
+  ctx.sockets.emitToMembers(community.id, participantsOf(conversation, self), 'NEW_MESSAGE', view);
   ctx.reply.ok(res, view);
 }
 
