@@ -80,34 +80,35 @@ const silhouette: Picture = {
 
 const GROUND = ['#1f5fa8', '#2e7d4f', '#8a4fb0', '#c0612b'];
 
-/** A group thumbnail: three people on a coloured square. */
-const groupThumb = (index: number): Picture => ({
-  file: `group-thumb-${index + 1}.png`,
+/** A white figure on a square of one of the grounds. */
+const onGround = (file: string, index: number, figure: string): Picture => ({
+  file,
   width: 160,
   height: 160,
   svg: `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
     <rect width="160" height="160" fill="${GROUND[index]}"/>
-    <g fill="#ffffff">
-      <circle cx="48" cy="64" r="14" opacity="0.75"/><path d="M22 118 C22 96 34 86 48 86 C62 86 74 96 74 118 Z" opacity="0.75"/>
-      <circle cx="112" cy="64" r="14" opacity="0.75"/><path d="M86 118 C86 96 98 86 112 86 C126 86 138 96 138 118 Z" opacity="0.75"/>
-      <circle cx="80" cy="56" r="17"/><path d="M48 124 C48 98 62 84 80 84 C98 84 112 98 112 124 Z"/>
-    </g>
+    <g fill="#ffffff">${figure}</g>
   </svg>`,
 });
 
-/** An application preview: four tiles on a coloured square. */
-const applicationPreview = (index: number): Picture => ({
-  file: `application-preview-${index + 1}.png`,
-  width: 160,
-  height: 160,
-  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
-    <rect width="160" height="160" fill="${GROUND[index]}"/>
-    <g fill="#ffffff">
-      <rect x="38" y="38" width="36" height="36" rx="8"/><rect x="86" y="38" width="36" height="36" rx="8" opacity="0.75"/>
-      <rect x="38" y="86" width="36" height="36" rx="8" opacity="0.75"/><rect x="86" y="86" width="36" height="36" rx="8"/>
-    </g>
-  </svg>`,
-});
+/** A group thumbnail: three people. */
+const groupThumb = (index: number) =>
+  onGround(
+    `group-thumb-${index + 1}.png`,
+    index,
+    `<circle cx="48" cy="64" r="14" opacity="0.75"/><path d="M22 118 C22 96 34 86 48 86 C62 86 74 96 74 118 Z" opacity="0.75"/>
+     <circle cx="112" cy="64" r="14" opacity="0.75"/><path d="M86 118 C86 96 98 86 112 86 C126 86 138 96 138 118 Z" opacity="0.75"/>
+     <circle cx="80" cy="56" r="17"/><path d="M48 124 C48 98 62 84 80 84 C98 84 112 98 112 124 Z"/>`,
+  );
+
+/** An application preview: four tiles. */
+const applicationPreview = (index: number) =>
+  onGround(
+    `application-preview-${index + 1}.png`,
+    index,
+    `<rect x="38" y="38" width="36" height="36" rx="8"/><rect x="86" y="38" width="36" height="36" rx="8" opacity="0.75"/>
+     <rect x="38" y="86" width="36" height="36" rx="8" opacity="0.75"/><rect x="86" y="86" width="36" height="36" rx="8"/>`,
+  );
 
 const PICTURES: Picture[] = [
   headerLogo('logo-c1.png', MARKS.anchor('#ffffff'), 'Harbour Works'),
