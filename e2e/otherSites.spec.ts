@@ -1,24 +1,39 @@
 import type { Page } from '@playwright/test';
+import { createServer } from 'node:http';
 
 import { E2E_PORT } from '../playwright.config';
 import { expect, test } from './fixtures';
 
 // A page of another origin on the same machine (another port of localhost: the same site, so the
 // browser sends the member's session cookie along) tries what an attacker's page would.
+// Nothing of it may reach a test switch or read what the session is allowed to read.
 const OWN = `http://localhost:${E2E_PORT}`;
-const ELSEWHERE = `http://localhost:${E2E_PORT + 7}`;
+const ELSEWHERE_PORT = E2E_PORT + 7;
+const ELSEWHERE = `http://localhost:${ELSEWHERE_PORT}`;
 const ANNA = 'anna@example.test'; // the administrator
 const BRAM = 'bram@example.test';
 
-/** Opens a page of the other origin (answered by the test itself; nothing listens there). */
-async function openElsewhere(page: Page): Promise<void> {
-  await page.route(`${ELSEWHERE}/**`, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><title>Elsewhere</title><p>Elsewhere</p>',
-    }),
+const ELSEWHERE_PAGE = '<!doctype html><title>Elsewhere</title><p>Elsewhere</p>';
+
+/** A page of the other origin, served from this machine (as a page of another local program would be). */
+async function serveElsewhere(): Promise<() => Promise<void>> {
+  const servers = ['127.0.0.1', '::1'].map(() =>
+    createServer((_req, res) => res.writeHead(200, { 'content-type': 'text/html' }).end(ELSEWHERE_PAGE)),
   );
-  await page.goto(`${ELSEWHERE}/page`);
+  await Promise.all(
+    servers.map(
+      (server, index) =>
+        new Promise<void>((resolve) => {
+          // Where the machine has no IPv6 loopback, IPv4 alone serves "localhost".
+          server.once('error', () => resolve());
+          server.listen(ELSEWHERE_PORT, index === 0 ? '127.0.0.1' : '::1', () => resolve());
+        }),
+    ),
+  );
+  return () =>
+    Promise.all(servers.map((server) => new Promise<void>((resolve) => server.close(() => resolve())))).then(
+      () => undefined,
+    );
 }
 
 /** What a script of the open page gets back from our server: the text it could read, or "blocked". */
@@ -61,14 +76,19 @@ test('a page of another origin can neither read the session token nor reach a te
   await page.goto('/__test/ping');
   expect(await readFrom(page, `${OWN}/csrfToken`)).toMatch(/^200 \{"_csrf":"[^"]+"\}$/);
 
-  await openElsewhere(page);
-  expect(await readFrom(page, `${OWN}/csrfToken`)).toBe('blocked');
-  expect(await readFrom(page, `${OWN}/__test/whoami`)).toBe('blocked');
-  expect(await readFrom(page, `${OWN}/__test/lastResetLink`)).toBe('blocked');
+  const stopElsewhere = await serveElsewhere();
+  try {
+    await page.goto(`${ELSEWHERE}/page`);
+    expect(await readFrom(page, `${OWN}/csrfToken`)).toBe('blocked');
+    expect(await readFrom(page, `${OWN}/__test/whoami`)).toBe('blocked');
+    expect(await readFrom(page, `${OWN}/__test/lastResetLink`)).toBe('blocked');
 
-  await postForm(page, `${OWN}/__test/login`, { email: ANNA });
-  await postForm(page, `${OWN}/__test/fault`, { path: '/user/profile', kind: '403-empty', times: '0' });
-  await postForm(page, `${OWN}/__test/reset`, {});
+    await postForm(page, `${OWN}/__test/login`, { email: ANNA });
+    await postForm(page, `${OWN}/__test/fault`, { path: '/user/profile', kind: '403-empty', times: '0' });
+    await postForm(page, `${OWN}/__test/reset`, {});
+  } finally {
+    await stopElsewhere();
+  }
 
   // Still Bram, signed in (no reset), with no fault waiting to log him out.
   expect((await whoami()).email).toBe(BRAM);
