@@ -63,7 +63,14 @@ interface Listener {
   servers: HttpServer[];
 }
 
+/**
+ * Idle connections stay open longer than clients keep theirs (browsers, fetch), so that no
+ * request goes out on a connection the server is just closing.
+ */
+const KEEP_ALIVE_MS = 65_000;
+
 function listen(server: HttpServer, port: number, host: string): Promise<number> {
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
   return new Promise((resolve, reject) => {
     const onError = (error: Error) => reject(error);
     server.once('error', onError);

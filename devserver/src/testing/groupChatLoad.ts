@@ -96,6 +96,17 @@ export interface SentMessage {
   sentAt: number;
 }
 
+/** One message to the group; the stored message's id, if the server took it. */
+async function sendToGroup(session: TestSession, index: number): Promise<string | undefined> {
+  const reply = await session.post<{ id?: string }>('/groupchat/message', {
+    receiver: LOAD_GROUP_ID,
+    receivertype: 'group',
+    type: 'message',
+    content: `Message ${index + 1}`,
+  });
+  return typeof reply.body.id === 'string' ? reply.body.id : undefined;
+}
+
 /** `senders` write to the group in turn, `perSecond` messages a second in all, for `durationMs`. */
 export async function writeSteadily(
   senders: Listener[],
@@ -112,16 +123,7 @@ export async function writeSteadily(
     if (wait > 1) await new Promise((resolve) => setTimeout(resolve, wait));
     const sender = senders[index % senders.length]!;
     const sentAt = performance.now();
-    replies.push(
-      sender.session
-        .post<{ id?: string }>('/groupchat/message', {
-          receiver: LOAD_GROUP_ID,
-          receivertype: 'group',
-          type: 'message',
-          content: `Message ${index + 1}`,
-        })
-        .then((reply) => (typeof reply.body.id === 'string' ? { id: reply.body.id, sentAt } : null)),
-    );
+    replies.push(sendToGroup(sender.session, index).then((id) => (id ? { id, sentAt } : null)));
   }
   const sent = await Promise.all(replies);
   return sent.filter((message): message is SentMessage => message !== null);
