@@ -140,6 +140,17 @@ describe('a message from the socket', () => {
     expect(idsOf(chat(), BRAM.id)).toEqual(['m9', second.id, 's1', 'm1']);
   });
 
+  test.each([
+    ['a sender id that is no server id', { sender: { id: '..', fullname: 'Bram' } }],
+    ['a group receiver that is no server id', { receivertype: 'group', receiver: '../user/1' }],
+  ])('naming %s is dropped: nothing is loaded or stored', async (_name, fields) => {
+    const { store, dispatched } = await withBramConversation();
+    handleNewMessage(store, fromBram('m2', fields as Partial<ChatMessage>));
+    expect(dispatched).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(requested).toHaveLength(1);
+  });
+
   test('two messages that both lack a client id and differ in id are never one', async () => {
     const { store, chat } = await withBramConversation();
     handleNewMessage(store, fromBram('m2'));

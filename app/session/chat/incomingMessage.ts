@@ -1,5 +1,6 @@
 import { ImageCache } from '../../platform/imageCache';
 import { ClientConfig } from '../config/clientConfig';
+import { isObjectId } from '../transport/apiPath';
 import { profileActions } from '../profile';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction } from '../store/types';
@@ -64,7 +65,8 @@ export function handleNewMessage(store: ChatStore, message: ChatMessage): void {
   if (typeof message !== 'object' || message === null) return;
   const ownId = profileActions.profileID;
   const thread = incomingMessageThreadID(message, ownId);
-  if (typeof thread !== 'string' || thread === '') return;
+  // A thread is a member's or a group's server id; a frame naming anything else is dropped.
+  if (!isObjectId(thread)) return;
   const conversation: ChatConversation | undefined = conversationIn(conversations(store), thread);
   if (!conversation) {
     dispatchIgnoringFailure(store, getThreadPayload(thread, message.receivertype));

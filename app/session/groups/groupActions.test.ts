@@ -107,6 +107,11 @@ describe('failures', () => {
     expect(transport.requests).toEqual([]);
   });
 
+  test.each(['..', '.'])('a group slug %j from a link fails the action and asks nothing', async (slug) => {
+    await expect(fetchGroupActionBySlug(slug).payload).rejects.toThrow('Invalid path');
+    expect(transport.requests).toEqual([]);
+  });
+
   test('a group reply carrying an error fails with that error value', async () => {
     transport.answer(() => ({ status: 404, body: { error: 'GROUP_NOT_FOUND' } }));
     await expect(fetchGroupAction(GROUP).payload).rejects.toBe('GROUP_NOT_FOUND');

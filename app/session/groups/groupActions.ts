@@ -64,7 +64,11 @@ export function fetchGroupAction(groupId: GroupId = 0): RequestAction<{ id: unkn
 export function fetchGroupActionBySlug(slug: string): RequestAction<{ id: unknown; group: Group }> {
   return {
     type: FETCH_GROUP,
-    payload: loadGroup(Promise.resolve(apiPath`/group/findBySlug/${slug}`), (group) => group?.id),
+    // A slug the path refuses (".." from a link) fails the action rather than its creator.
+    payload: loadGroup(
+      Promise.resolve().then(() => apiPath`/group/findBySlug/${slug}`),
+      (group) => group?.id,
+    ),
   };
 }
 

@@ -219,9 +219,9 @@ describe('the tap table: which screen opens', () => {
     expect(steps).toEqual(expected);
   });
 
-  test('a group id is encoded into the picture address', async () => {
-    await tap(groupChat('a/b?c'));
-    expect(steps[0]?.[2]).toMatchObject({ thumb: '/group/thumb/a%2Fb%3Fc?size=70__70' });
+  test.each(['a/b?c', '..', '.', ''])('a group message naming the group %j opens nothing', async (group) => {
+    await tap(groupChat(group));
+    expect(steps).toEqual([]);
   });
 });
 

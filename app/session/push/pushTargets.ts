@@ -50,8 +50,9 @@ function chatTarget(payload: PushPayload): PushTarget | undefined {
   const receivertype = textOf(chat.receivertype);
   const host = textOf(payload.vhost);
   if (receivertype === 'group') {
-    const threadID = textOf(chat.receiver);
-    if (!threadID) return undefined;
+    // The group is named by its server id; nothing else may reach the path or the screen.
+    const threadID = chat.receiver;
+    if (!isObjectId(threadID)) return undefined;
     const title = textOf(recordOf(payload.group).name);
     return { params: { title, threadID, receivertype, host }, open: openChat };
   }

@@ -40,6 +40,16 @@ describe('apiPath', () => {
     );
   });
 
+  test.each(['..', '.'])('refuses %j as a whole path segment, which the address would fold away', (value) => {
+    expect(() => apiPath`/group/findBySlug/${value}`).toThrow('Invalid path');
+    expect(() => apiPath`/groupchat/message/${value}?limit=15`).toThrow('Invalid path');
+  });
+
+  test('dots inside a segment, and in the query, stay as they are', () => {
+    expect(apiPath`/group/findBySlug/${'...'}?q=${'..'}`).toBe('/group/findBySlug/...?q=..');
+    expect(apiPath`/group/findBySlug/${'v1.2'}`).toBe('/group/findBySlug/v1.2');
+  });
+
   test.each([
     ['5f1e2d3c4b5a69788796a5b4', true],
     ['5F1E2D3C4B5A69788796A5B4', true],
