@@ -55,7 +55,19 @@ describe('getUrlQueryParams', () => {
     ['https://a.example/x', 'doc', undefined],
     ['https://a.example/x?doc=', 'doc', undefined],
     ['https://a.example/x?previewDocument=abc', 'previewDocument', 'abc'],
+    ['https://a.example/x?a=1', 'constructor', undefined],
+    ['https://a.example/x?a=1', 'toString', undefined],
+    ['https://a.example/x?a=1', '__proto__', undefined],
+    ['https://a.example/x?constructor=c', 'constructor', 'c'],
   ])('%s %s', (url, key, expected) => {
     expect(key === undefined ? getUrlQueryParams(url) : getUrlQueryParams(url, key)).toEqual(expected);
+  });
+
+  test('a parameter named "__proto__" is a plain entry of the record, not its prototype', () => {
+    const params = getUrlQueryParams('https://a.example/x?__proto__=p&a=1');
+    expect(Object.getPrototypeOf(params)).toBe(Object.prototype);
+    expect(Object.prototype.hasOwnProperty.call(params, '__proto__')).toBe(true);
+    expect(params.a).toBe('1');
+    expect(getUrlQueryParams('https://a.example/x?__proto__=p', '__proto__')).toBe('p');
   });
 });

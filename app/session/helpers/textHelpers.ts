@@ -30,15 +30,16 @@ export function getUrlQueryParams(
   key?: string,
 ): Record<string, string | undefined> | string | undefined {
   const query = url.split('?')[1];
-  const params: Record<string, string | undefined> = {};
+  // A map first: names such as "__proto__" or "constructor" are plain names here.
+  const params = new Map<string, string | undefined>();
   if (query !== undefined) {
     for (const part of query.split('&')) {
       const [name = '', value] = part.split('=');
-      params[name] = value;
+      params.set(name, value);
     }
   }
-  if (key === undefined) return params;
-  const value = params[key];
+  if (key === undefined) return Object.fromEntries(params);
+  const value = params.get(key);
   return value ? value : undefined;
 }
 

@@ -42,9 +42,12 @@ describe('routerReducer', () => {
     expect(next).toEqual({ ...busy, ...changed });
   });
 
-  test('any other action leaves the record as it is', () => {
-    expect(routerReducer(busy, { type: 'SOMETHING_ELSE', payload: true })).toBe(busy);
-  });
+  test.each(['SOMETHING_ELSE', 'constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'any other action (%s) leaves the record as it is',
+    (type) => {
+      expect(routerReducer(busy, { type, payload: true })).toBe(busy);
+    },
+  );
 
   test('a new start and CLEAR_ALL_STATE both begin from the initial record', () => {
     expect(routerReducer(undefined, { type: '' })).toEqual({ hasTimelineUpdate: false, activeTitleMenu: '' });

@@ -33,14 +33,15 @@ export const routerActions = {
   }),
 };
 
-const FIELD_OF: Record<string, keyof RouterState> = {
-  [SET_TIMELINE_UPDATE]: 'hasTimelineUpdate',
-  [RIGHT_MENU_BUTTON_CLICKED]: 'type',
-  [SET_FILE_PICKER_STATE]: 'filePickerState',
-  [TITLE_MENU_BUTTON_CLICKED]: 'activeTitleMenu',
-};
+// A map, so that an action type such as "constructor" finds no field.
+const FIELD_OF = new Map<string, keyof RouterState>([
+  [SET_TIMELINE_UPDATE, 'hasTimelineUpdate'],
+  [RIGHT_MENU_BUTTON_CLICKED, 'type'],
+  [SET_FILE_PICKER_STATE, 'filePickerState'],
+  [TITLE_MENU_BUTTON_CLICKED, 'activeTitleMenu'],
+]);
 
 export function routerReducer(state: RouterState = initialRouterState, action: AppAction): RouterState {
-  const field = FIELD_OF[action.type];
+  const field = FIELD_OF.get(action.type);
   return field ? { ...state, [field]: action.payload } : state;
 }
