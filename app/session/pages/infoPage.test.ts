@@ -50,6 +50,16 @@ describe('infoPageReducer', () => {
     );
     expect(state.pages).toEqual({ [B]: { id: B, error: 'gone' } });
   });
+
+  test.each([
+    ['an error body', { error: 'NOT_FOUND' }, 'NOT_FOUND'],
+    ['a record without an id', { title: 'x' }, { title: 'x' }],
+  ])('%s keeps the held page and records the error; nothing is stored under "undefined"', (_n, body, err) => {
+    const state = run(act(fulfilled('FETCH_INFO_PAGE'), { id: A }), act(fulfilled('FETCH_INFO_PAGE'), body));
+    expect(state.pages).toEqual({ [A]: { id: A } });
+    expect(state).toMatchObject({ fetching: false, err });
+    expect(infoPageOf(state, undefined)).toBeUndefined();
+  });
 });
 
 describe('fetchInfoPageAction', () => {

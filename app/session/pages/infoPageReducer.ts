@@ -1,5 +1,6 @@
 import { fulfilled, pending, rejected } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
+import { failureValue } from '../transport/failureValue';
 import { FETCH_INFO_PAGE } from './infoPageActions';
 import type { ContentPage, InfoPageState } from './types';
 
@@ -7,6 +8,12 @@ export const initialInfoPageState: InfoPageState = { fetching: false, fetched: f
 
 const isRecord = (value: unknown): value is ContentPage =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The key a page is held under: its id as text, when it has one. */
+function pageKey(id: unknown): string | undefined {
+  if (typeof id === 'string' && id !== '') return id;
+  return typeof id === 'number' ? String(id) : undefined;
+}
 
 /** The last fetched information page: opening another drops the former one. */
 export function infoPageReducer(
@@ -22,7 +29,10 @@ export function infoPageReducer(
       const done = { ...state, fetching: false, fetched: true, err: null };
       // A completion without a reply keeps the page that was there.
       if (!isRecord(action.payload)) return done;
-      return { ...done, pages: { [String(action.payload.id)]: action.payload } };
+      const key = pageKey(action.payload.id);
+      // A reply without an id is an error body, not a page: the held page stays.
+      if (key === undefined) return { ...done, err: failureValue(action.payload) ?? action.payload };
+      return { ...done, pages: { [key]: action.payload } };
     }
     default:
       return state;

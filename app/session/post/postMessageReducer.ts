@@ -22,10 +22,14 @@ export function postMessageReducer(
     case rejected(POST_MESSAGE):
       return { ...state, fetching: false, err: action.payload };
     case fulfilled(POST_MESSAGE):
-      // A creation the server answered with nothing keeps the results held.
-      return action.payload === undefined
-        ? { ...state, fetching: false, fetched: true }
-        : { ...state, fetching: false, fetched: true, results: action.payload as Post };
+      // A creation the server answered with nothing leaves no post: an earlier one would be
+      // taken for the one just created.
+      return {
+        ...state,
+        fetching: false,
+        fetched: true,
+        results: action.payload === undefined ? initialPostMessageState.results : (action.payload as Post),
+      };
     case fulfilled(RESET_POST_MESSAGE):
     case CLEAR_ALL_STATE:
       return initialPostMessageState;

@@ -150,6 +150,13 @@ describe('postMessageReducer', () => {
     expect(postMessageReducer(from, action)).toMatchObject(fields);
   });
 
+  test('a creation completed without the server copy leaves no earlier post in results', () => {
+    let state = postMessageReducer(undefined, act(fulfilled('POST_MESSAGE'), { id: P }));
+    state = postMessageReducer(state, act(pending('POST_MESSAGE')));
+    state = postMessageReducer(state, act(fulfilled('POST_MESSAGE')));
+    expect(state).toMatchObject({ fetching: false, fetched: true, results: [] });
+  });
+
   test('after a failure err stays through a later success and goes only with the reset', () => {
     let state = postMessageReducer(undefined, act(rejected('POST_MESSAGE'), 'E'));
     state = postMessageReducer(state, act(fulfilled('POST_MESSAGE'), { id: P }));

@@ -10,7 +10,7 @@ export {
   updateTask,
   UPDATE_TASK_FAILURE,
 } from './taskActions';
-export { taskComments, taskList, tasksById } from './taskRecords';
+export { taskComments, taskIdsOf, taskList, tasksById } from './taskRecords';
 export { initialTasksState, tasksReducer } from './tasksReducer';
 export { TASK_LIST_KEYS } from './types';
 export type {

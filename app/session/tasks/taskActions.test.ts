@@ -22,7 +22,7 @@ describe('requests', () => {
     const http = await recordHttp(() => ({ status: 200, body: { results: [{ id: T2 }, { id: T1 }] } }));
     const { value } = await dispatch(fetchTasks(key));
     expect(http.paths()).toEqual([line]);
-    expect(value).toEqual({ tasks: { [T2]: { id: T2 }, [T1]: { id: T1 } }, type: key });
+    expect(value).toEqual({ tasks: { [T2]: { id: T2 }, [T1]: { id: T1 } }, type: key, ids: [T2, T1] });
   });
 
   test.each([

@@ -10,7 +10,7 @@ import {
   FETCH_TASKS_COMMENTS,
   UPDATE_TASK,
 } from './taskActionTypes';
-import { tasksById } from './taskRecords';
+import { taskIdsOf, tasksById } from './taskRecords';
 import type {
   CommentTaskPayload,
   FetchTaskPayload,
@@ -42,7 +42,7 @@ function checkedId(id: unknown): string {
 async function searchTasks(key: TaskListKey): Promise<FetchTasksPayload> {
   if (!Object.prototype.hasOwnProperty.call(LIST_PATHS, key)) throw new Error('Unknown task list');
   const reply = (await get(LIST_PATHS[key])) as { results?: unknown } | undefined;
-  return { tasks: tasksById(reply?.results), type: key };
+  return { tasks: tasksById(reply?.results), type: key, ids: taskIdsOf(reply?.results) };
 }
 
 /** One of the three task lists, at most 1,000 tasks, without paging. */

@@ -12,7 +12,7 @@ const ROSTER = '6670a1000000000000000003'; // created by Anna
 
 let server: DevServer;
 const slice = () => getState().tasksReducer as TasksState;
-const ids = () => taskList(slice().data).map((task) => task.id);
+const ids = () => taskList(slice()).map((task) => task.id);
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, quiet: true, testSwitches: true });

@@ -10,7 +10,7 @@ import {
   FETCH_TASKS_REJECTED,
   UPDATE_TASK_FULFILLED,
 } from './taskActionTypes';
-import { taskComments, taskList, tasksById } from './taskRecords';
+import { taskComments, taskIdsOf, taskList, tasksById } from './taskRecords';
 import { initialTasksState, tasksReducer } from './tasksReducer';
 import type { TaskItem, TaskListKey, TasksState } from './types';
 
@@ -26,10 +26,10 @@ const run = (state: TasksState, ...actions: { type: string; payload?: unknown }[
 
 const list = (type: TaskListKey, ...tasks: TaskItem[]) => ({
   type: FETCH_TASKS_FULFILLED,
-  payload: { tasks: tasksById(tasks), type },
+  payload: { tasks: tasksById(tasks), type, ids: taskIdsOf(tasks) },
 });
 
-const order = (state: TasksState) => taskList(state.data).map((task) => task.id);
+const order = (state: TasksState) => taskList(state).map((task) => task.id);
 
 describe('list fetches merge into one record', () => {
   test('two lists leave the tasks of both, in arrival order, and name the last list', () => {
@@ -41,6 +41,17 @@ describe('list fetches merge into one record', () => {
     expect(order(state)).toEqual([T2, T1, T3]);
     expect(state.data[T1]).toEqual({ id: T1, title: 'a2', done: true });
     expect(state).toMatchObject({ fetching: false, fetched: true, err: null, filter: 'doneTasks' });
+  });
+
+  test('ids of any form keep the order in which they arrived; one new to the list comes last', () => {
+    const state = run(
+      initialTasksState,
+      list('myTasks', { id: '20' }, { id: T1 }, { id: '3' }),
+      list('doneTasks', { id: '3', done: true }, { id: '1' }),
+      { type: CREATE_TASK_FULFILLED, payload: { id: '0' } },
+    );
+    expect(order(state)).toEqual(['20', T1, '3', '1', '0']);
+    expect(state.data['3']).toEqual({ id: '3', done: true });
   });
 
   test('a reply with one id twice keeps the later task at the first place', () => {
@@ -194,6 +205,7 @@ test('logout empties the slice', () => {
     fetched: false,
     err: null,
     data: {},
+    ids: [],
     filter: 'myTasks',
   });
 });

@@ -12,7 +12,7 @@ import {
   FETCH_TASKS_REJECTED,
   UPDATE_TASK_FULFILLED,
 } from './taskActionTypes';
-import { taskKey } from './taskRecords';
+import { heldTaskIds, taskKey } from './taskRecords';
 import type {
   CommentTaskPayload,
   FetchTaskPayload,
@@ -29,17 +29,22 @@ export const initialTasksState: TasksState = {
   fetched: false,
   err: null,
   data: {},
+  ids: [],
   filter: 'myTasks',
 };
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
-/**
- * `data` with the entry under `key` set: an id already held keeps its place, a new one is
- * appended (object keys keep their insertion order).
- */
+/** The order with the ids new to `data` appended; the same list when none is new. */
+function withNewIds(state: TasksState, keys: readonly string[]): string[] {
+  const order = heldTaskIds(state);
+  const added = keys.filter((key, at) => !hasOwn(state.data, key) && keys.indexOf(key) === at);
+  return added.length === 0 ? order : [...order, ...added];
+}
+
+/** `data` with the entry under `key` set: an id already held keeps its place, a new one is appended. */
 function withTask(state: TasksState, key: string, task: TaskItem): TasksState {
-  return { ...state, data: { ...state.data, [key]: task } };
+  return { ...state, ids: withNewIds(state, [key]), data: { ...state.data, [key]: task } };
 }
 
 function heldTask(state: TasksState, key: string | undefined): TaskItem | undefined {
@@ -48,12 +53,16 @@ function heldTask(state: TasksState, key: string | undefined): TaskItem | undefi
 
 function listFetched(state: TasksState, payload: FetchTasksPayload | undefined): TasksState {
   const tasks = isRecord(payload?.tasks) ? payload.tasks : {};
+  const keys = (Array.isArray(payload?.ids) ? payload.ids : Object.keys(tasks)).filter((key) =>
+    hasOwn(tasks, key),
+  );
   return {
     ...state,
     fetching: false,
     fetched: true,
     err: null,
     filter: payload?.type ?? state.filter,
+    ids: withNewIds(state, keys),
     data: { ...state.data, ...tasks },
   };
 }

@@ -52,6 +52,11 @@ export interface TasksState extends RequestFields {
    * is appended, a replaced or changed entry keeps its place.
    */
   data: Record<string, TaskItem>;
+  /**
+   * The order of `data`, kept apart: a record would put ids that look like whole numbers
+   * first, whatever came when. Absent in a slice saved before it was kept.
+   */
+  ids?: string[];
   /** The list fetched last. */
   filter: TaskListKey | string;
   /** The last task created. */
@@ -61,6 +66,8 @@ export interface TasksState extends RequestFields {
 export interface FetchTasksPayload {
   tasks: Record<string, TaskItem>;
   type: TaskListKey;
+  /** The ids of `tasks` in the reply's order. */
+  ids?: string[];
 }
 
 export interface CommentTaskPayload {
