@@ -54,20 +54,20 @@ describe('answering', () => {
     ['maybe', () => attendEventAction(ME, EVENT, 'maybe'), `POST /agendaItem/attend/${EVENT}/maybe`],
     ['the default answer', () => attendEventAction(ME, EVENT), `POST /agendaItem/attend/${EVENT}/false`],
   ])('%s', async (_name, create, line) => {
-    const http = await recordHttp(() => ({ status: 200 }));
+    const http = await recordHttp(() => ({ status: 200, body: { attending: 'maybe' } }));
     const { value } = await dispatch(create());
     expect(http.paths()).toEqual([line]);
     expect(http.seen[0]!.body).toEqual({});
     expect(value).toMatchObject({ id: EVENT, profile: ME });
   });
 
-  test('a reply without a value counts as done; a failure leaves the stored answer', async () => {
+  test('a failure, and a reply without a value, leave the stored answer', async () => {
     const http = await recordHttp(() => ({
       status: 200,
       body: { agendaItem: { id: EVENT, attendees: [] } },
     }));
     await dispatch(fetchEventAction(ME, EVENT));
-    http.answer(() => ({ status: 200 }));
+    http.answer(() => ({ status: 200, body: { attending: 'true' } }));
     await dispatch(attendEventAction(ME, EVENT, 'true'));
     expect(slice().events[EVENT]).toMatchObject({
       attending: 'true',
@@ -76,6 +76,10 @@ describe('answering', () => {
 
     http.answer(() => ({ status: 400, body: { error: 'ATTENDANCE_DISABLED' } }));
     await expect(dispatch(attendEventAction(ME, EVENT, 'false'))).rejects.toBe('ATTENDANCE_DISABLED');
+    expect(slice().events[EVENT]!.attending).toBe('true');
+
+    http.answer(() => ({ status: 200 }));
+    await expect(dispatch(attendEventAction(ME, EVENT, 'false'))).rejects.toThrow('Error answering an event');
     expect(slice().events[EVENT]!.attending).toBe('true');
   });
 });

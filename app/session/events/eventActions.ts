@@ -4,6 +4,7 @@ import type { AppAction } from '../store/types';
 import type { Comment } from '../timeline/types';
 import { apiPath, isObjectId } from '../transport/apiPath';
 import { get, post } from '../transport/httpClient';
+import { answered, storedRecord } from '../transport/writeReply';
 import { ATTEND_EVENT, COMMENT_AGENDA, FETCH_EVENT, RESET_EVENTS } from './eventActionTypes';
 import type {
   AgendaCommentBody,
@@ -15,6 +16,10 @@ import type {
 } from './types';
 
 type RequestAction<V> = AppAction<Promise<V>> & { payload: Promise<V> };
+
+// What a write fails with when the server's answer holds nothing it stored.
+export const ATTEND_FAILURE = 'Error answering an event';
+export const EVENT_COMMENT_FAILURE = 'Error commenting on an event';
 
 function checkedId(id: unknown): string {
   if (!isObjectId(id)) throw new Error('Invalid id');
@@ -41,8 +46,8 @@ export function fetchEventAction(
 }
 
 async function attend(profile: Profile, id: unknown, answer: unknown): Promise<AttendEventPayload> {
-  // The reply is not read: a reply without a value counts as done too.
-  await post(apiPath`/agendaItem/attend/${checkedId(id)}/${String(answer)}`, {});
+  // Without an answer of the server the member's answer was not recorded.
+  answered(await post(apiPath`/agendaItem/attend/${checkedId(id)}/${String(answer)}`, {}), ATTEND_FAILURE);
   return { id, attend: answer, profile };
 }
 
@@ -59,13 +64,14 @@ async function sendAgendaComment(
   body: AgendaCommentBody,
   birthdayId: unknown,
 ): Promise<CommentAgendaPayload> {
-  const comment = (await post('/agendaItem/comment', body)) as Comment | undefined;
+  const comment = storedRecord<Comment>(await post('/agendaItem/comment', body), EVENT_COMMENT_FAILURE);
   return { id: body.agendaItemId, comment, birthdayId };
 }
 
 /**
  * Comments on an event, or on a birthday when the birthday member's id is given. A failed
- * request fails the action, so the composer can keep the text.
+ * request, or an answer without the stored comment, fails the action, so the composer can keep
+ * the text.
  */
 export function commentAgenda(
   body: AgendaCommentBody = {},

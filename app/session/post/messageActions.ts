@@ -2,6 +2,7 @@ import type { Profile } from '../profile/types';
 import { apiPath, isObjectId } from '../transport/apiPath';
 import { failureValue } from '../transport/failureValue';
 import { get, post } from '../transport/httpClient';
+import { answered, storedRecord } from '../transport/writeReply';
 import { PostApi } from '../timeline/postApi';
 import type { DeletionPayload, Post } from '../timeline/types';
 import { errorText } from './errorText';
@@ -28,6 +29,12 @@ import type {
 
 /** How long "Done" stays after a post was created. */
 export const POST_RESET_DELAY_MS = 2000;
+
+// What a write fails with when the server's answer holds nothing it stored.
+export const POST_FAILURE = 'Error creating a post';
+export const LIKE_FAILURE = 'Error liking a post';
+export const UNLIKE_FAILURE = 'Error unliking a post';
+export const COMMENT_FAILURE = 'Error creating a comment';
 
 type GroupId = string | null | undefined;
 
@@ -65,7 +72,7 @@ async function sendLike(kind: 'like' | 'unlike', profile: Profile, id: unknown, 
     kind === 'like'
       ? apiPath`/message/like/${checkedPostId(id)}`
       : apiPath`/message/unlike/${checkedPostId(id)}`;
-  const data = await post(path, {});
+  const data = answered<unknown>(await post(path, {}), kind === 'like' ? LIKE_FAILURE : UNLIKE_FAILURE);
   return { id, data, type: kind, groupId, profile } satisfies LikeResult;
 }
 
@@ -87,7 +94,10 @@ export function unlikeMessageAction(
 
 async function sendComment(body: CommentBody, groupId: GroupId): Promise<CommentResult> {
   const sent = { ...body, type: body.type ?? 'MESSAGE' };
-  const comment = (await post('/comment/create', sent)) as CommentResult['comment'];
+  const comment = storedRecord<CommentResult['comment']>(
+    await post('/comment/create', sent),
+    COMMENT_FAILURE,
+  );
   return { id: sent.typeId, comment, groupId };
 }
 
@@ -98,8 +108,13 @@ export function commentAction(
   return { type: COMMENT_MESSAGE, payload: sendComment(body, groupId) };
 }
 
-export function postAction(body: Record<string, unknown> = {}): RequestAction<Post | undefined> {
-  return { type: POST_MESSAGE, payload: post('/message/create', body) as Promise<Post | undefined> };
+async function createPost(body: Record<string, unknown>): Promise<Post> {
+  return storedRecord<Post>(await post('/message/create', body), POST_FAILURE);
+}
+
+/** Creates a post; fails unless the server answers with the post it stored. */
+export function postAction(body: Record<string, unknown> = {}): RequestAction<Post> {
+  return { type: POST_MESSAGE, payload: createPost(body) };
 }
 
 /** Brings the post-creation slice back to idle a while after the post was created. */
