@@ -117,9 +117,14 @@ describe('the fulfilled page', () => {
     expect(page).toMatchObject({ groupId: undefined, eventId: undefined });
   });
 
+  test('a failure record fails the page with its error value', async () => {
+    await recordHttp(() => ({ status: 404, body: { error: 'NOT_FOUND' } }));
+    await expect(actions.getGroupTimeline(STAMP, GROUP).payload).rejects.toBe('NOT_FOUND');
+    await expect(actions.getTimelineStart().payload).rejects.toBe('NOT_FOUND');
+  });
+
   test.each([
     ['an empty list', { status: 200, body: [] }],
-    ['a failure record', { status: 404, body: { error: 'NOT_FOUND' } }],
     ['a record', { status: 200, body: { rows: [1] } }],
   ])('%s is a page without rows', async (_name, answer) => {
     await recordHttp(() => answer);
@@ -152,7 +157,7 @@ describe('the fulfilled page', () => {
     expect(asked.map((action) => action.meta)).toEqual([
       { cursor: STAMP, channelId: CHANNEL },
       { cursor: 7, groupId: GROUP },
-      {},
+      { ticket: expect.objectContaining({ n: expect.any(Number) }) },
     ]);
   });
 });

@@ -1,3 +1,4 @@
+import { newTicket } from '../helpers/requestTickets';
 import type { AppAction } from '../store/types';
 import { PostApi } from './postApi';
 import {
@@ -36,7 +37,7 @@ export function getTimelineStart(groupId?: Id, threaded = true): PageRequestActi
   return {
     type: GET_TIMELINE_START,
     payload: fetchTimelinePage({ groupId, threaded }),
-    meta: meta({ groupId }),
+    meta: { ...meta({ groupId }), ticket: newTicket() },
   };
 }
 
@@ -59,7 +60,7 @@ export function getTimelineChannelStart(
   return {
     type: GET_TIMELINE_CHANNEL_START,
     payload: fetchChannelPage({ channelId, threaded }),
-    meta: meta({ channelId }),
+    meta: { ...meta({ channelId }), ticket: newTicket() },
   };
 }
 

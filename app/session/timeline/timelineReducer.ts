@@ -30,6 +30,7 @@ import type {
   TimelineState,
 } from './types';
 import { isRecord } from '../helpers/objectHelpers';
+import { isStaleTicket, ticketOf } from '../helpers/requestTickets';
 
 export const initialTimelineState: TimelineState = {
   fetching: false,
@@ -43,6 +44,10 @@ export const initialTimelineState: TimelineState = {
 const PAGE_TYPES = [GET_TIMELINE_START, GET_TIMELINE, GET_TIMELINE_CHANNEL_START, GET_TIMELINE_CHANNEL];
 const BUSY = new Set([...PAGE_TYPES.map(pending), pending(DELETE_TIMELINE_POST)]);
 const FAILED = new Set(PAGE_TYPES.map(rejected));
+// The settled first pages, which a later request for the same list overtakes.
+const FIRST_PAGES = [GET_TIMELINE_START, GET_TIMELINE_CHANNEL_START];
+const LATE_FIRST_PAGES = new Set(FIRST_PAGES.flatMap((type) => [fulfilled(type), rejected(type)]));
+const baseType = (type: string) => type.replace(/_(FULFILLED|REJECTED)$/, '');
 
 type RowChange = (row: TimelineItem) => TimelineItem;
 
@@ -72,6 +77,14 @@ function updated(state: TimelineState, message: unknown): TimelineState {
   if (hasPost(state.data, post.id)) return { ...state, data: changeRow(state.data, post.id, replace)! };
   const channels = changeInEvery(state.data_channel, post.id, replace);
   return channels === state.data_channel ? state : { ...state, data_channel: channels };
+}
+
+const ticketAwaited = (state: TimelineState, type: string) =>
+  type === GET_TIMELINE_START ? state.homeTicket : state.channelTicket;
+
+/** A first page whose request was overtaken by a later one: its reply is not applied. */
+function isOvertaken(state: TimelineState, action: AppAction, type: string): boolean {
+  return isStaleTicket(ticketAwaited(state, type), ticketOf(action));
 }
 
 function homePage(state: TimelineState, action: AppAction, first: boolean): TimelineState {
@@ -106,13 +119,17 @@ export function timelineReducer(
 ): TimelineState {
   const { type, payload } = action;
   if (BUSY.has(type)) {
+    if (type === pending(GET_TIMELINE_START))
+      return { ...state, fetching: true, homeTicket: ticketOf(action) };
     if (type !== pending(GET_TIMELINE_CHANNEL_START)) return { ...state, fetching: true };
     return {
       ...state,
       fetching: true,
       channelAsked: listKey((action.meta as PageMeta | undefined)?.channelId),
+      channelTicket: ticketOf(action),
     };
   }
+  if (LATE_FIRST_PAGES.has(type) && isOvertaken(state, action, baseType(type))) return state;
   if (FAILED.has(type)) return { ...state, fetching: false, err: payload };
   switch (type) {
     case fulfilled(GET_TIMELINE_START):

@@ -1,6 +1,7 @@
 import { selectOwnMemberId } from '../profile/ownMemberId';
 import { getState } from '../store';
 import { isObjectId } from '../transport/apiPath';
+import { failureValue } from '../transport/failureValue';
 import { get } from '../transport/httpClient';
 import { enrichRow, pageRows } from './enrichRows';
 import type { ChannelTimelinePage, TimelinePage } from './types';
@@ -47,6 +48,9 @@ export function timelinePath(query: TimelineQuery): string {
 async function readRows(query: TimelineQuery) {
   const reply = await get(timelinePath(query));
   if (reply === undefined) return { replied: false as const };
+  // A failure record is no page: the request fails, and the rows shown stay.
+  const failure = failureValue(reply);
+  if (failure !== undefined) throw failure;
   const rows = pageRows(reply);
   const memberId = selectOwnMemberId(getState());
   return { replied: true as const, rows: rows?.map((row) => enrichRow(row, memberId)) };

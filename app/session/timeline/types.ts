@@ -1,4 +1,5 @@
 import type { Profile } from '../profile/types';
+import type { RequestTicket } from '../helpers/requestTickets';
 import type { AppAction, RequestFields } from '../store/types';
 
 /** One like of a post. */
@@ -106,6 +107,8 @@ export interface PageMeta {
   channelId?: string;
   groupId?: string;
   eventId?: string;
+  /** The request's number: of two first pages asked, only the later one's reply is kept. */
+  ticket?: RequestTicket;
 }
 
 export type PageAction = AppAction<TimelinePage | ChannelTimelinePage> & { meta?: PageMeta };
@@ -116,6 +119,10 @@ export interface TimelineState extends RequestFields {
   data_channel: Record<string, TimelineList>;
   /** The channel whose first page was asked for last; an answer for another is dropped. */
   channelAsked?: string;
+  /** The first page of the home list asked for last; an earlier one's late reply is dropped. */
+  homeTicket?: RequestTicket;
+  /** The same for the channel list. */
+  channelTicket?: RequestTicket;
 }
 
 export interface GroupTimelinesState extends RequestFields {

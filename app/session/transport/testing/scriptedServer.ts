@@ -14,7 +14,8 @@ export interface ScriptedReply {
   headers?: Record<string, string>;
 }
 
-export type Script = (request: SeenRequest) => ScriptedReply | 'drop';
+/** A script may answer later: the reply waits until its promise settles. */
+export type Script = (request: SeenRequest) => ScriptedReply | 'drop' | Promise<ScriptedReply | 'drop'>;
 
 /**
  * A loopback HTTP server that answers each request by a script and records what it saw,
@@ -26,7 +27,7 @@ export async function startScriptedServer(script: Script) {
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
+    req.on('end', async () => {
       const request = {
         method: req.method ?? '',
         path: req.url ?? '',
@@ -34,7 +35,7 @@ export async function startScriptedServer(script: Script) {
         body: Buffer.concat(chunks).toString(),
       };
       seen.push(request);
-      const reply = current(request);
+      const reply = await current(request);
       if (reply === 'drop') {
         req.socket.destroy();
         return;
