@@ -10,3 +10,7 @@ export const WRITE_DRAFT = 'WRITE_DRAFT';
 export const REPLACE_TEMP_IMAGE_MESSAGE = 'REPLACE_TEMP_IMAGE_MESSAGE';
 export const SET_CONVERSATION_FOCUSED = 'SET_CONVERSATION_FOCUSED';
 export const POST_CHAT_MESSAGE = 'POST_CHAT_MESSAGE';
+/** The community changed: the conversations of the one before are dropped. */
+export const RESET_CONVERSATIONS = 'RESET_CONVERSATIONS';
+/** The server's copy of a message sent from here came back on the socket. */
+export const CHAT_MESSAGE_ECHOED = 'CHAT_MESSAGE_ECHOED';

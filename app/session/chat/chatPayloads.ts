@@ -1,5 +1,8 @@
+import { lastTicket, newTicket, type RequestTicket } from '../helpers/requestTickets';
 import type { AppAction } from '../store/types';
 import {
+  CHAT_MESSAGE_ECHOED,
+  RESET_CONVERSATIONS,
   GET_LATEST_CONVERSATIONS,
   GET_LATEST_CONVERSATIONS_START,
   GET_LATEST_THREAD,
@@ -17,6 +20,7 @@ import { requestConversations, requestLatestThread, requestOlderMessages } from 
 import { isoTime } from './isoTime';
 import { sendChatMessage } from './sendChatMessage';
 import type {
+  ChatRequestMeta,
   ChatConversation,
   ChatMessage,
   ConversationMap,
@@ -77,16 +81,30 @@ export function createMessagePayload(
   };
 }
 
+/** What a chat request carries beside its request, for the slice to tell a late reply. */
+const requestMeta = (fields: Omit<ChatRequestMeta, 'ticket'> = {}): ChatRequestMeta => ({
+  ...fields,
+  ticket: newTicket(),
+});
+
 export function getConversationsStartPayload(activeChat?: string): ChatAction<Promise<ConversationsPage>> {
-  return { type: GET_LATEST_CONVERSATIONS_START, payload: requestConversations(undefined, activeChat) };
+  return {
+    type: GET_LATEST_CONVERSATIONS_START,
+    payload: requestConversations(undefined, activeChat),
+    meta: requestMeta(),
+  };
 }
 
 export function getConversationsPayload(offset: number): ChatAction<Promise<ConversationsPage>> {
-  return { type: GET_LATEST_CONVERSATIONS, payload: requestConversations(offset) };
+  return { type: GET_LATEST_CONVERSATIONS, payload: requestConversations(offset), meta: requestMeta() };
 }
 
 export function searchConversations(offset: number, query: string): ChatAction<Promise<ConversationsPage>> {
-  return { type: SEARCH_CONVERSATIONS, payload: requestConversations(offset, undefined, query) };
+  return {
+    type: SEARCH_CONVERSATIONS,
+    payload: requestConversations(offset, undefined, query),
+    meta: requestMeta({ query }),
+  };
 }
 
 export function getThreadPayload(
@@ -94,7 +112,11 @@ export function getThreadPayload(
   receivertype: string | undefined,
   countUnread = true,
 ): ChatAction<Promise<ConversationMap | undefined>> {
-  return { type: GET_LATEST_THREAD, payload: requestLatestThread(threadId, receivertype, countUnread) };
+  return {
+    type: GET_LATEST_THREAD,
+    payload: requestLatestThread(threadId, receivertype, countUnread),
+    meta: requestMeta({ threadID: threadId }),
+  };
 }
 
 /** The thread id travels with the pending action, beside the request. */
@@ -106,6 +128,7 @@ export function getThreadOlderMessagesPayload(
   return {
     type: GET_THREAD_OLDER_MESSAGES,
     payload: { promise: requestOlderMessages(threadId, receivertype, olderThan), data: threadId },
+    meta: requestMeta({ threadID: threadId, olderThan }),
   };
 }
 
@@ -136,5 +159,21 @@ export function setConversationFocused(threadId?: string): ChatAction<ThreadPayl
 }
 
 export function postAction(message: ChatMessage = {}): ChatAction<Promise<SentMessage>> {
-  return { type: POST_CHAT_MESSAGE, payload: sendChatMessage(message) };
+  return { type: POST_CHAT_MESSAGE, payload: sendChatMessage(message), meta: requestMeta() };
+}
+
+/**
+ * The community changed: the conversations of the one before go, and so do the replies of every
+ * chat request asked until now.
+ */
+export function resetConversationsPayload(): ChatAction<{ staleUpTo: RequestTicket }> {
+  return { type: RESET_CONVERSATIONS, payload: { staleUpTo: lastTicket() } };
+}
+
+/** The server's copy of a message sent from here came back on the socket, in its conversation. */
+export function messageEchoedPayload(
+  threadId: string,
+  message: ChatMessage,
+): ChatAction<{ threadID: string; message: ChatMessage }> {
+  return { type: CHAT_MESSAGE_ECHOED, payload: { threadID: threadId, message } };
 }

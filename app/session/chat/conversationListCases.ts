@@ -1,3 +1,4 @@
+import type { ChatCaches } from './chatCaches';
 import { conversationIn } from './conversationLookup';
 import type { ChatConversation, ConversationMap, ConversationState, ConversationsPage } from './types';
 import { unreadTally, withConversation } from './unreadTally';
@@ -17,33 +18,45 @@ function mergedInto(data: ConversationMap, page: ConversationMap): ConversationM
   return { ...data, ...page };
 }
 
-export function firstPageLoaded(state: ConversationState, payload: unknown): ConversationState {
+export function firstPageLoaded(
+  caches: ChatCaches,
+  state: ConversationState,
+  payload: unknown,
+): ConversationState {
   const { conversations } = pageOf(payload);
   return {
     ...state,
     fetching: false,
     fetched: true,
     data: conversations,
-    unReadCount: unreadTally(conversations),
+    unReadCount: unreadTally(caches.tally, conversations),
     infiniteDisabled: isEmpty(conversations),
   };
 }
 
-export function nextPageLoaded(state: ConversationState, payload: unknown): ConversationState {
+export function nextPageLoaded(
+  caches: ChatCaches,
+  state: ConversationState,
+  payload: unknown,
+): ConversationState {
   const { conversations } = pageOf(payload);
   const empty = isEmpty(conversations);
   const data = empty ? state.data : mergedInto(state.data, conversations);
   return {
     ...state,
     data,
-    unReadCount: unreadTally(data),
+    unReadCount: unreadTally(caches.tally, data),
     infiniteFetching: false,
     infiniteFetched: true,
     infiniteDisabled: empty,
   };
 }
 
-export function searchPageLoaded(state: ConversationState, payload: unknown): ConversationState {
+export function searchPageLoaded(
+  caches: ChatCaches,
+  state: ConversationState,
+  payload: unknown,
+): ConversationState {
   const { conversations, offset } = pageOf(payload);
   const empty = isEmpty(conversations);
   const firstPage = !offset;
@@ -53,7 +66,7 @@ export function searchPageLoaded(state: ConversationState, payload: unknown): Co
   return {
     ...state,
     data,
-    unReadCount: unreadTally(data),
+    unReadCount: unreadTally(caches.tally, data),
     infiniteFetching: false,
     infiniteFetched: true,
     infiniteDisabled: empty,
@@ -61,24 +74,35 @@ export function searchPageLoaded(state: ConversationState, payload: unknown): Co
 }
 
 /** A conversation's newest page replaces the held one whole. */
-export function latestThreadLoaded(state: ConversationState, payload: unknown): ConversationState {
-  const page = (payload ?? {}) as ConversationMap;
-  const [entry] = Object.entries(page);
-  const data = entry ? withConversation(state.data, entry[0], entry[1]) : state.data;
-  return { ...state, fetching: false, fetched: true, data, unReadCount: unreadTally(data) };
+export function latestThreadLoaded(
+  caches: ChatCaches,
+  state: ConversationState,
+  page: ConversationMap | undefined,
+): ConversationState {
+  const [entry] = Object.entries(page ?? {});
+  const data = entry ? withConversation(caches.tally, state.data, entry[0], entry[1]) : state.data;
+  return { ...state, fetching: false, fetched: true, data, unReadCount: unreadTally(caches.tally, data) };
 }
 
-export function conversationRead(state: ConversationState, threadId: unknown): ConversationState {
+export function conversationRead(
+  caches: ChatCaches,
+  state: ConversationState,
+  threadId: unknown,
+): ConversationState {
   const held = conversationIn(state.data, threadId);
   if (!held) {
-    const unReadCount = unreadTally(state.data);
+    const unReadCount = unreadTally(caches.tally, state.data);
     return unReadCount === state.unReadCount ? state : { ...state, unReadCount };
   }
-  const data = withConversation(state.data, threadId as string, { ...held, unreadMsgCount: 0 });
-  return { ...state, data, unReadCount: unreadTally(data) };
+  const data = withConversation(caches.tally, state.data, threadId as string, { ...held, unreadMsgCount: 0 });
+  return { ...state, data, unReadCount: unreadTally(caches.tally, data) };
 }
 
-export function conversationCreated(state: ConversationState, payload: unknown): ConversationState {
+export function conversationCreated(
+  caches: ChatCaches,
+  state: ConversationState,
+  payload: unknown,
+): ConversationState {
   const { threadID, newConversation } = (payload ?? {}) as {
     threadID?: unknown;
     newConversation?: ChatConversation;
@@ -86,5 +110,5 @@ export function conversationCreated(state: ConversationState, payload: unknown):
   if (typeof threadID !== 'string' || !newConversation) return state;
   const conversation = { ...newConversation, threadID, messages: newConversation.messages ?? [] };
   // The badge count is left as it was.
-  return { ...state, data: withConversation(state.data, threadID, conversation) };
+  return { ...state, data: withConversation(caches.tally, state.data, threadID, conversation) };
 }

@@ -123,21 +123,23 @@ describe('a message from the socket', () => {
       createdAt: '2024-06-01T10:01:00.000Z',
     });
 
+    // The echoes come before the replies to the sends: each confirms its temporary message.
     handleNewMessage(store, echo(first, 's1'));
     handleNewMessage(store, echo(second, 's2'));
     handleNewMessage(store, fromBram('m1'));
-    expect(dispatched).toEqual([]);
-    expect(idsOf(chat(), BRAM.id)).toEqual([second.id, first.id, 'm1']);
+    expect(dispatched).toEqual(['CHAT_MESSAGE_ECHOED', 'CHAT_MESSAGE_ECHOED']);
+    expect(idsOf(chat(), BRAM.id)).toEqual(['s2', 's1', 'm1']);
 
-    // After the reply to the send was merged, the echo is still recognised.
+    // After the reply to the send was merged, the echo is still recognised, and adds nothing.
+    dispatched.length = 0;
     dispatch({ type: fulfilled('POST_CHAT_MESSAGE'), payload: { message: echo(first, 's1') } });
     handleNewMessage(store, echo(first, 's1'));
-    expect(idsOf(chat(), BRAM.id)).toEqual([second.id, 's1', 'm1']);
+    expect(idsOf(chat(), BRAM.id)).toEqual(['s2', 's1', 'm1']);
     expect(dispatched).toEqual([]);
 
     // Client ids of another member's messages are made on their device: his message is new.
     handleNewMessage(store, fromBram('m9', { tmpId: second.tmpId }));
-    expect(idsOf(chat(), BRAM.id)).toEqual(['m9', second.id, 's1', 'm1']);
+    expect(idsOf(chat(), BRAM.id)).toEqual(['m9', 's2', 's1', 'm1']);
   });
 
   test.each([
@@ -186,5 +188,49 @@ describe('a conversation the member starts', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(chat().data[BRAM.id]).toMatchObject({ unreadMsgCount: 0, name: BRAM.fullname });
     expect(chat().data[GROUP]).toMatchObject({ name: 'Night shift', messages: [], unreadMsgCount: 0 });
+  });
+});
+
+describe('two stores side by side', () => {
+  /** A store of one member's app, holding the private conversation with the other. */
+  async function memberStore(own: typeof ME, other: typeof BRAM) {
+    const kit = chatStore();
+    // The profile load remembers the member for the run, as the app's does.
+    rememberProfileId(own.id);
+    kit.dispatch({ type: fulfilled('GET_PROFILE'), payload: { ...own, authenticated: true } });
+    threadReply = [
+      {
+        id: 'm1',
+        receiver: own.id,
+        receivertype: 'private',
+        sender: other,
+        createdAt: '2024-06-01T09:00:00.000Z',
+      },
+    ];
+    await kit.dispatch(chatActions.getThread(other.id, 'private', false));
+    return kit;
+  }
+
+  test("each store's index and tally answer for its own member and state", async () => {
+    const anna = await memberStore(ME, BRAM);
+    const bram = await memberStore(BRAM, ME);
+    // The run remembers the member whose profile came last: Bram.
+    requested.length = 0;
+
+    const temp = createTempTextMessage(BRAM.id, 'private', ME, 'Berth 4?');
+    anna.dispatch(chatActions.setTempMessage(BRAM.id, temp));
+    const echo = { ...temp, id: 'd0000000000000000000000d', createdAt: '2024-06-01T10:00:00.000Z' };
+    for (let round = 0; round < 2; round++) {
+      handleNewMessage(anna.store, echo);
+      handleNewMessage(bram.store, echo);
+    }
+
+    expect(idsOf(anna.chat(), BRAM.id)).toEqual([echo.id, 'm1']);
+    expect(anna.chat().data[BRAM.id]).toMatchObject({ unreadMsgCount: 0 });
+    expect(anna.chat().unReadCount).toBe(0);
+    expect(idsOf(bram.chat(), ME.id)).toEqual([echo.id, 'm1']);
+    expect(bram.chat().data[ME.id]).toMatchObject({ unreadMsgCount: 1 });
+    expect(bram.chat().unReadCount).toBe(1);
+    expect(requested).toEqual([]);
   });
 });

@@ -2,14 +2,22 @@ import { ImageCache } from '../../platform/imageCache';
 import { ClientConfig } from '../config/clientConfig';
 import { isObjectId } from '../transport/apiPath';
 import { profileActions } from '../profile';
+import { selectOwnMemberId } from '../profile/ownMemberId';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction } from '../store/types';
-import { createConversationPayload, createMessagePayload, getThreadPayload } from './chatPayloads';
+import { chatCachesOf } from './chatCaches';
+import {
+  createConversationPayload,
+  createMessagePayload,
+  getThreadPayload,
+  messageEchoedPayload,
+} from './chatPayloads';
 import { conversationIn } from './conversationLookup';
-import { holdsMessage } from './messageIndex';
+import { heldAs } from './messageIndex';
 import { messageType, MESSAGE_TYPE } from './messageType';
 import { selectConversations } from './selectors';
-import type { ChatConversation, ChatMessage, ConversationMap } from './types';
+import { loadUnderWay } from './threadLoads';
+import type { ChatConversation, ChatMessage, ConversationMap, ConversationState } from './types';
 
 /** What the chat model needs of the store. */
 export interface ChatStore {
@@ -46,8 +54,13 @@ function thumbnailAddress(message: ChatMessage): string | undefined {
   return `${ClientConfig.api.httpProtocol}${host}${path}?size=300`;
 }
 
-function conversations(store: ChatStore): ConversationMap {
-  return selectConversations(store.getState()).data ?? {};
+function slice(store: ChatStore): ConversationState | undefined {
+  return selectConversations(store.getState());
+}
+
+/** The store's own member: its signed-in profile, else the member remembered in this run. */
+function ownIdOf(store: ChatStore): string | undefined {
+  return selectOwnMemberId(store.getState()) ?? profileActions.profileID;
 }
 
 function dispatchIgnoringFailure(store: ChatStore, action: AppAction): void {
@@ -57,23 +70,29 @@ function dispatchIgnoringFailure(store: ChatStore, action: AppAction): void {
 
 /**
  * A chat message from the socket. A conversation the store does not hold is loaded with its
- * newest page. A message the conversation already holds (the server's copy of one sent from
- * here, recognised by its client id or its id wherever it stands) adds nothing. Any other goes
- * first, counting as unread when another member wrote it.
+ * newest page, once: a message arriving while that page is under way is noted beside it and
+ * merged into it. A message the conversation already holds (the server's copy of one sent from
+ * here, recognised by its client id or its id wherever it stands) adds nothing, but confirms the
+ * temporary message it is the copy of. Any other goes first, counting as unread when another
+ * member wrote it.
  */
 export function handleNewMessage(store: ChatStore, message: ChatMessage): void {
   if (typeof message !== 'object' || message === null) return;
-  const ownId = profileActions.profileID;
+  const ownId = ownIdOf(store);
   const thread = incomingMessageThreadID(message, ownId);
   // A thread is a member's or a group's server id; a frame naming anything else is dropped.
   if (!isObjectId(thread)) return;
-  const conversation: ChatConversation | undefined = conversationIn(conversations(store), thread);
+  const state = slice(store);
+  const own = message.sender?.id === ownId;
+  const conversation: ChatConversation | undefined = conversationIn(state?.data, thread);
   if (!conversation) {
-    dispatchIgnoringFailure(store, getThreadPayload(thread, message.receivertype));
+    if (loadUnderWay(state, thread)) store.dispatch(createMessagePayload(thread, message, own ? 0 : 1));
+    else dispatchIgnoringFailure(store, getThreadPayload(thread, message.receivertype));
     return;
   }
-  const own = message.sender?.id === ownId;
-  if (holdsMessage(conversation.messages, message, own)) {
+  const held = heldAs(chatCachesOf(state).index, conversation.messages, message, own);
+  if (held) {
+    if (held === 'temporary') store.dispatch(messageEchoedPayload(thread, message));
     const address = messageType(message) === MESSAGE_TYPE.IMAGE ? thumbnailAddress(message) : undefined;
     if (address) void ImageCache.prefetch(address);
     return;

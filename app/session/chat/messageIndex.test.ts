@@ -1,4 +1,24 @@
-import { holdsMessage, withNewestMessage, withOlderMessages, withReplacedMessage } from './messageIndex';
+import {
+  holdsMessage as holdsIn,
+  newMessageIndexCache,
+  withNewestMessage as newestIn,
+  withOlderMessages as olderIn,
+  withReplacedMessage as replacedIn,
+  type MessageIndexCache,
+} from './messageIndex';
+import type { ChatMessage } from './types';
+
+let cache: MessageIndexCache;
+beforeEach(() => {
+  cache = newMessageIndexCache();
+});
+
+type List = readonly ChatMessage[];
+const holdsMessage = (list: List | undefined, message: ChatMessage) => holdsIn(cache, list, message);
+const withNewestMessage = (list: List, message: ChatMessage) => newestIn(cache, list, message);
+const withOlderMessages = (list: List, page: List) => olderIn(cache, list, page);
+const withReplacedMessage = (list: List, at: number, message: ChatMessage) =>
+  replacedIn(cache, list, at, message);
 
 test('each list version answers for exactly the messages it holds', () => {
   const first = [{ id: 'a' }, { id: 'b', tmpId: 't-b' }];

@@ -1,4 +1,3 @@
-import { rememberedProfileId } from '../profile/profileMemory';
 import type { ChatMessage } from './types';
 
 // Which client ids and server ids a conversation's message list holds, so that an incoming
@@ -10,6 +9,9 @@ import type { ChatMessage } from './types';
 // its own indexes). A hit is confirmed by looking at the list's own entry at that place, so any
 // version of the list, old or new, answers exactly for itself. A list that no operation here
 // made (restored from storage, replaced whole) gets its record on first use.
+//
+// The records live in a `MessageIndexCache` that belongs to one store (see chatCaches), so two
+// stores in one process never share or evict each other's records.
 
 type Positions = Map<string, number | number[]>;
 
@@ -24,26 +26,32 @@ interface ListIndex {
   offset: number;
 }
 
-const indexes = new WeakMap<readonly ChatMessage[], ListIndex>();
+export interface MessageIndexCache {
+  indexes: WeakMap<readonly ChatMessage[], ListIndex>;
+  // The list the last message put first made, and its record: the next socket message goes into
+  // that list, and a weak map entry for every arriving message costs more than it saves.
+  newestList?: readonly ChatMessage[];
+  newestIndex?: ListIndex;
+}
 
-// The list the last message put first made, and its record: the next socket message goes into
-// that list, and a weak map entry for every arriving message costs more than it saves.
-let newestList: readonly ChatMessage[] | undefined;
-let newestIndex: ListIndex | undefined;
+export function newMessageIndexCache(): MessageIndexCache {
+  return { indexes: new WeakMap() };
+}
 
-function rememberNewest(messages: readonly ChatMessage[], index: ListIndex): void {
+function rememberNewest(cache: MessageIndexCache, messages: readonly ChatMessage[], index: ListIndex): void {
   // The list it replaces is the one before it in the same conversation, which the store no
   // longer holds (asked again, it gets a new record); a list of another conversation is still
   // held, and keeps its record.
+  const { newestList, newestIndex } = cache;
   if (newestList !== undefined && newestIndex !== undefined && newestIndex.positions !== index.positions) {
-    indexes.set(newestList, newestIndex);
+    cache.indexes.set(newestList, newestIndex);
   }
-  newestList = messages;
-  newestIndex = index;
+  cache.newestList = messages;
+  cache.newestIndex = index;
 }
 
-function known(messages: readonly ChatMessage[]): ListIndex | undefined {
-  return messages === newestList ? newestIndex : indexes.get(messages);
+function known(cache: MessageIndexCache, messages: readonly ChatMessage[]): ListIndex | undefined {
+  return messages === cache.newestList ? cache.newestIndex : cache.indexes.get(messages);
 }
 
 const usable = (key: unknown): key is string => typeof key === 'string' && key !== '';
@@ -57,26 +65,19 @@ function note(positions: Positions, key: unknown, position: number): void {
   } else if (!seen.includes(position)) seen.push(position);
 }
 
-// Client ids are looked up for the own member's messages only (see holdsMessage), so only those
-// are recorded; while the own id is not known yet, every one is.
-function mayBeOwn(message: ChatMessage): boolean {
-  const own = rememberedProfileId();
-  return own === undefined || message.sender?.id === own;
-}
-
 function noteMessage(index: ListIndex, message: ChatMessage | undefined, at: number): void {
   if (!message) return;
   const position = at - index.offset;
-  if (mayBeOwn(message)) note(index.positions.tmpIds, message.tmpId, position);
+  note(index.positions.tmpIds, message.tmpId, position);
   note(index.positions.ids, message.id, position);
 }
 
-function indexOf(messages: readonly ChatMessage[]): ListIndex {
-  let index = known(messages);
+function indexOf(cache: MessageIndexCache, messages: readonly ChatMessage[]): ListIndex {
+  let index = known(cache, messages);
   if (!index) {
     index = { positions: { tmpIds: new Map(), ids: new Map() }, offset: 0 };
     for (let at = 0; at < messages.length; at++) noteMessage(index, messages[at], at);
-    indexes.set(messages, index);
+    cache.indexes.set(messages, index);
   }
   return index;
 }
@@ -105,31 +106,46 @@ const prepended: (messages: readonly ChatMessage[], message: ChatMessage) => Cha
     : (messages, message) => [message].concat(messages);
 
 /**
- * Whether the list holds this message already: one with the same server id or, for a message of
- * the own member (`ownMessage`), the same client id, which is how the server's copy of a message
- * sent from here is known. Client ids of other members' messages were made on their devices and
- * match none of ours, so they are not looked up. Messages without either id are never the same.
+ * How the list holds this message: `server` when it holds one with the same server id,
+ * `temporary` when, for a message of the own member (`ownMessage`), it holds only one with the
+ * same client id (the temporary message the server's copy confirms), else undefined. Client ids
+ * of other members' messages were made on their devices and match none of ours, so they are not
+ * looked up. Messages without either id are never the same.
  */
+export function heldAs(
+  cache: MessageIndexCache,
+  messages: readonly ChatMessage[] | undefined,
+  message: ChatMessage,
+  ownMessage = true,
+): 'server' | 'temporary' | undefined {
+  if (!messages || messages.length === 0) return undefined;
+  const index = indexOf(cache, messages);
+  if (holds(messages, index, 'id', message.id)) return 'server';
+  return ownMessage && holds(messages, index, 'tmpId', message.tmpId) ? 'temporary' : undefined;
+}
+
+/** Whether the list holds this message already, by server id or (own messages) client id. */
 export function holdsMessage(
+  cache: MessageIndexCache,
   messages: readonly ChatMessage[] | undefined,
   message: ChatMessage,
   ownMessage = true,
 ): boolean {
-  if (!messages || messages.length === 0) return false;
-  const index = indexOf(messages);
-  return (
-    (ownMessage && holds(messages, index, 'tmpId', message.tmpId)) || holds(messages, index, 'id', message.id)
-  );
+  return heldAs(cache, messages, message, ownMessage) !== undefined;
 }
 
 /** The list with the message put first. */
-export function withNewestMessage(messages: readonly ChatMessage[], message: ChatMessage): ChatMessage[] {
+export function withNewestMessage(
+  cache: MessageIndexCache,
+  messages: readonly ChatMessage[],
+  message: ChatMessage,
+): ChatMessage[] {
   const next = prepended(messages, message);
-  const index = known(messages);
+  const index = known(cache, messages);
   if (index) {
     const shifted = { positions: index.positions, offset: index.offset + 1 };
     noteMessage(shifted, message, 0);
-    rememberNewest(next, shifted);
+    rememberNewest(cache, next, shifted);
   }
   return next;
 }
@@ -139,30 +155,32 @@ export function withNewestMessage(messages: readonly ChatMessage[], message: Cha
  * here if the list has none yet, and the next incoming message finds it ready.
  */
 export function withOlderMessages(
+  cache: MessageIndexCache,
   messages: readonly ChatMessage[],
   page: readonly ChatMessage[],
 ): ChatMessage[] {
   const next = messages.concat(page);
-  const index = indexOf(messages);
+  const index = indexOf(cache, messages);
   const extended = { positions: index.positions, offset: index.offset };
   page.forEach((message, at) => noteMessage(extended, message, messages.length + at));
-  indexes.set(next, extended);
+  cache.indexes.set(next, extended);
   return next;
 }
 
 /** The list with the message at `position` replaced; same order, same length. */
 export function withReplacedMessage(
+  cache: MessageIndexCache,
   messages: readonly ChatMessage[],
   position: number,
   replacement: ChatMessage,
 ): ChatMessage[] {
   const next = messages.slice();
   next[position] = replacement;
-  const index = known(messages);
+  const index = known(cache, messages);
   if (index) {
     const same = { positions: index.positions, offset: index.offset };
     noteMessage(same, replacement, position);
-    indexes.set(next, same);
+    cache.indexes.set(next, same);
   }
   return next;
 }

@@ -1,3 +1,4 @@
+import type { RequestTicket } from '../helpers/requestTickets';
 import type { RequestFields } from '../store/types';
 
 export type ReceiverType = 'private' | 'group';
@@ -76,6 +77,32 @@ export interface ConversationState extends RequestFields {
   infiniteFetching?: boolean;
   infiniteFetched?: boolean;
   infiniteDisabled?: boolean;
+  /** The search asked for last, while the list shows search results; none while it shows the list. */
+  searching?: { query: string; ticket: RequestTicket };
+  /** The first page of the list asked for last; an earlier one's late reply is dropped. */
+  listTicket?: RequestTicket;
+  /** The community changed: replies of requests asked up to this ticket are dropped. */
+  staleUpTo?: RequestTicket;
+  /** Newest pages of single conversations under way, by thread id. */
+  threadLoads?: Record<string, ThreadLoad>;
+}
+
+/** A conversation's newest page under way, and the messages that arrived for it meanwhile. */
+export interface ThreadLoad {
+  ticket: RequestTicket;
+  /** Newest first; `held` when it went into the conversation the store held. */
+  arrived: { message: ChatMessage; increment: number; held: boolean }[];
+}
+
+/** What a chat request keeps beside its request, for the slice to tell a late reply. */
+export interface ChatRequestMeta {
+  ticket: RequestTicket;
+  /** The search text of a search. */
+  query?: string;
+  /** The conversation of a newest or older page. */
+  threadID?: string;
+  /** The cursor of an older page: the time of the oldest message held when it was asked. */
+  olderThan?: string;
 }
 
 /** What a page of the conversations list completes with. */

@@ -138,12 +138,12 @@ describe('information pages', () => {
     ['a draft', DRAFT_PAGE, 0],
     ['a page of a hidden group the member is not in', GROUP_PAGE, 0],
     ['a page asked within another group', PAGE, QUAY_NORTH],
-  ])('%s is not found, and the reply is kept as the server sent it', async (_name, id, groupId) => {
+  ])('%s is not found: the page held stays and the error is recorded', async (_name, id, groupId) => {
     const { dispatch, pages } = await signedIn(BRAM);
     await dispatch(fetchInfoPageAction(id, groupId));
-    expect(Object.values(pages().pages)).toEqual([
-      { error: { message: 'NOT_FOUND', code: 'NOT_FOUND', status: 404 } },
-    ]);
+    expect(Object.keys(pages().pages)).not.toContain('undefined');
+    expect(Object.values(pages().pages).every((page) => page.error === undefined)).toBe(true);
+    expect(pages().err).toEqual({ message: 'NOT_FOUND', code: 'NOT_FOUND', status: 404 });
   });
 });
 

@@ -17,6 +17,23 @@ export function newTicket(): RequestTicket {
   return { run: RUN, n: issued };
 }
 
+/** The ticket given out last: every request asked so far carries it or an earlier one. */
+export function lastTicket(): RequestTicket {
+  return { run: RUN, n: issued };
+}
+
+/** Whether the ticket was given out in this run no later than `mark`. */
+export function isTicketUpTo(mark: unknown, ticket: RequestTicket | undefined): boolean {
+  return (
+    isTicket(mark) && mark.run === RUN && ticket !== undefined && ticket.run === RUN && ticket.n <= mark.n
+  );
+}
+
+/** Whether the value is a ticket given out in this run. */
+export function isTicketOfThisRun(value: unknown): value is RequestTicket {
+  return isTicket(value) && value.run === RUN;
+}
+
 function isTicket(value: unknown): value is RequestTicket {
   return isRecord(value) && typeof value.run === 'string' && typeof value.n === 'number';
 }

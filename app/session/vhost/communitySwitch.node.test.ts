@@ -1,7 +1,11 @@
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { NavigationService } from '../navigation/navigationService';
 import { GET_PROFILE_FULFILLED } from '../profile/profileActionTypes';
+import { chatActions } from '../chat/chatActions';
+import { GET_LATEST_CONVERSATIONS_START } from '../chat/chatActionTypes';
+import type { ConversationState } from '../chat/types';
 import type { ProfileState } from '../profile/types';
+import { fulfilled } from '../store/actionTypes';
 import { dispatch, getState } from '../store';
 import {
   json,
@@ -47,6 +51,8 @@ function happyReplies(): Record<string, ScriptedReply | 'drop'> {
     [`${newHost} /csrfToken`]: json(200, { _csrf: 'token-of-c2' }),
     [`${newHost} /vhost/getInfo`]: json(200, { sitename: 'Polder Care', settings: {}, modules: {} }),
     [`${newHost} /user/profile`]: json(200, { id: 'anna-on-c2', otherVhosts: [{ hostname: oldHost }] }),
+    [`${oldHost} /notification/removeDevice`]: json(200, { success: true }),
+    [`${newHost} /notification/registerDevice`]: json(200, { success: true }),
   };
 }
 
@@ -99,26 +105,40 @@ const reports = () => platform.crashReporter.reports.map((report) => (report.err
 test('a switch: link, old session ended, wipe, sign-in, host, token; then the new record and profile', async () => {
   await run(newHost);
   expect(steps).toEqual(['onSuccess']);
+  // The loads run on after the switch; under load they may take a while to land.
+  for (
+    let waited = 0;
+    requests().length < 9 || !slices().profileReducer.data?.id?.endsWith('c2');
+    waited += 10
+  ) {
+    if (waited > 3000) break;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
   await settled();
 
-  expect(requests().slice(0, 5)).toEqual([
+  expect(requests().slice(0, 6)).toEqual([
     `${oldHost} /user/switchToDorv`,
+    `${oldHost} /notification/removeDevice`,
     `${oldHost} /csrfToken`,
     `${oldHost} /logout`,
     `${newHost} /signIn`,
     `${newHost} /csrfToken`,
   ]);
-  expect(requests().slice(5).sort()).toEqual([`${newHost} /user/profile`, `${newHost} /vhost/getInfo`]);
+  expect(requests().slice(6).sort()).toEqual([
+    `${newHost} /notification/registerDevice`,
+    `${newHost} /user/profile`,
+    `${newHost} /vhost/getInfo`,
+  ]);
   expect(server.seen[0]?.path).toBe(`/user/switchToDorv?vhost=${encodeURIComponent(newHost)}`);
   // The community left signs its session out, asked with its own session and token.
-  expect(server.seen[2]?.headers).toMatchObject({
+  expect(server.seen[3]?.headers).toMatchObject({
     cookie: 'sails.sid=old-session',
     'x-csrf-token': 'token-of-c1',
   });
   // The sign-in link is fetched as a page and carries the new session's cookie nowhere else.
-  expect(server.seen[3]?.headers.accept).not.toContain('json');
-  expect(server.seen[3]?.headers.cookie).toBeUndefined();
-  expect(server.seen[4]?.headers.cookie).toBe('sails.sid=new-session');
+  expect(server.seen[4]?.headers.accept).not.toContain('json');
+  expect(server.seen[4]?.headers.cookie).toBeUndefined();
+  expect(server.seen[5]?.headers.cookie).toBe('sails.sid=new-session');
 
   const stored = platform.storage.data;
   expect(await getHostname()).toBe(newHost);
@@ -136,6 +156,30 @@ test('a switch: link, old session ended, wipe, sign-in, host, token; then the ne
   });
   expect(slices().profileReducer.data).toMatchObject({ id: 'anna-on-c2', authenticated: true });
   expect(reports()).toEqual([]);
+});
+
+test("the old community's conversations and their unread count are gone after the switch", async () => {
+  const conversations = () => getState().conversationReducer as ConversationState;
+  dispatch({
+    type: fulfilled(GET_LATEST_CONVERSATIONS_START),
+    payload: { conversations: { c1thread: { threadID: 'c1thread', unreadMsgCount: 2, messages: [] } } },
+  });
+  expect(conversations().unReadCount).toBe(1);
+  // A page of the old community asked before the switch and answered after it.
+  replies[`${oldHost} /groupchat/chat/V2`] = json(200, [{ otherId: 'late-c1', unreadMsgCount: 1 }]);
+  let answerLate!: () => void;
+  const late = new Promise<void>((resolve) => (answerLate = resolve));
+  server.setScript(async (request) => {
+    if (routeOf(request) === `${oldHost} /groupchat/chat/V2`) await late;
+    return replies[routeOf(request)] ?? json(404, {});
+  });
+  const asked = dispatch(chatActions.getConversationsStart());
+  await run(newHost);
+  expect(conversations()).toMatchObject({ data: {}, unReadCount: 0 });
+  answerLate();
+  await asked;
+  expect(conversations()).toMatchObject({ data: {}, unReadCount: 0 });
+  server.setScript((request) => replies[routeOf(request)] ?? json(404, {}));
 });
 
 test('the community picker after a login passes the communities it offers', async () => {
@@ -188,6 +232,11 @@ test.each<[string, string, ScriptedReply | 'drop']>([
   replies[`${newHost} ${path}`] = reply;
   await run(newHost);
   await settled();
+  // The device was taken off the old community while its session was still there.
+  const removal = server.seen.find((request) => routeOf(request) === `${oldHost} /notification/removeDevice`);
+  expect(removal?.headers.cookie).toBe('sails.sid=old-session');
+  expect(JSON.parse(removal?.body ?? '{}')).toMatchObject({ tokenId: 'push-token' });
+  expect(requests()).not.toContain(`${newHost} /notification/registerDevice`);
   expect(steps).toHaveLength(2);
   expect(steps[0]).toMatch(/^onFailure /);
   expect(steps[1]).toBe('navigate Auth');

@@ -1,9 +1,11 @@
 import { setAuthToken } from '../auth/authToken';
 import { forcedLogoutRequest } from '../auth/logout';
+import { resetConversationsPayload } from '../chat/chatPayloads';
 import { captureException } from '../crash/crashReporter';
 import { NavigationService } from '../navigation/navigationService';
 import { getProfile } from '../profile/profileActions';
 import { selectProfile } from '../profile/selectors';
+import { subscribeDevice, unSubscribeDevice } from '../push/deviceRegistration';
 import { dispatch, getState } from '../store';
 import { endCommunitySessions } from '../transport/communitySessions';
 import { setCSRF } from '../transport/csrfToken';
@@ -22,11 +24,13 @@ function ownCommunities(): SwitchChoice[] | undefined {
   return selectProfile(getState()).data?.otherVhosts;
 }
 
-// Started without waiting: their failures reach only their slices.
+// Started without waiting: their failures reach only their slices. The device, taken off the
+// community before, is registered with the one it now belongs to.
 function startLoadingTheCommunity(): void {
   setAuthToken().catch(() => undefined);
   dispatch(fetchVhost()).catch(() => undefined);
   dispatch(getProfile()).catch(() => undefined);
+  subscribeDevice().catch(() => undefined);
 }
 
 function callQuietly(callback: (() => void) | undefined): void {
@@ -53,9 +57,11 @@ async function signOutAfterFailedSwitch(): Promise<void> {
 /**
  * Switches the session to `host`, another community of the member's account (`choices`, by
  * default the own profile's `otherVhosts`). The current community gives the address that signs
- * the session in there; then the local session is wiped, the session signed in, the host
- * stored, a fresh token fetched, and the record and profile loads started. It never fails:
- * a failure is reported and handed to `onFailure`; after the wipe it also signs the member out.
+ * the session in there; then the device is taken off the old community, its conversations
+ * dropped, the local session wiped, the session signed in, the host stored, a fresh token
+ * fetched, and the record and profile loads and the device's registration started. It never
+ * fails: a failure is reported and handed to `onFailure`; after the wipe it also signs the
+ * member out.
  */
 export async function runCommunitySwitch(
   host: string,
@@ -74,6 +80,11 @@ export async function runCommunitySwitch(
     if (!address) throw new Error('The sign-in address of the community is not a secure web address');
 
     halfSignedIn = true;
+    // While the old session is still there: once it ends, the old community must send this
+    // device nothing any more (a switch that fails leaves the member signed out).
+    await unSubscribeDevice();
+    // The old community's conversations never mix with the new one's, nor count in its badge.
+    dispatch(resetConversationsPayload());
     // The session the member leaves ends on the server too: a browser cannot delete its cookie.
     await endCommunitySessions();
     await wipeLocalSession();
