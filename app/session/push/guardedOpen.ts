@@ -3,10 +3,19 @@ import { switchVhostFull } from '../vhost/communitySwitch';
 import { getHostname } from '../vhost/hostname';
 import type { PushTarget, TargetParams } from './pushTargets';
 
-// Opening a tapped notification's screen, once the routing delay has passed: never behind a
-// login screen or the splash, never twice, and in the notification's own community.
+// Opening a tapped notification's screen, once the routing delay has passed: never behind the
+// splash, the lock or a login screen (a tap made there waits until the member is past them),
+// never twice, and in the notification's own community.
 
-const LOCK_ROUTES = ['TouchId', 'Loading'];
+/** Routes of the start-up and of the signed-out app, behind which a tap waits. */
+const START_ROUTES = new Set(['Loading', 'TouchId', 'Auth', 'PublicApp', 'PublicScreen', 'PublicFeed']);
+
+function isStartRoute(routeName: string): boolean {
+  return START_ROUTES.has(routeName) || /login/i.test(routeName);
+}
+
+/** The tap that waits for the member to be past the start-up; a newer one replaces it. */
+let waiting: PushTarget | undefined;
 
 function alreadyOnScreen(route: CurrentRoute, target: PushTarget): boolean {
   const { threadID } = target.params;
@@ -23,17 +32,12 @@ function withoutHost({ host: _host, ...params }: TargetParams): TargetParams {
 /** Opens the target on the route that is current now, as the tap routing rules say. */
 export async function guardedOpen(target: PushTarget): Promise<void> {
   const route = NavigationService.getCurrentRoute();
-  // No navigator yet (a tap that launched the app before the container exists): nothing
-  // opens, and no community is switched behind the start-up.
-  if (!route.routeName || !route.key) return;
-
-  if (LOCK_ROUTES.includes(route.routeName)) {
-    // The biometric lock runs it after a successful check, in the current community; the
-    // splash never runs it.
-    NavigationService.setParams({ authSuccessCb: () => target.open(target.params) }, route.key);
+  // No navigator yet (a tap that launched the app), the splash, the lock or a login: the tap
+  // waits, and no community is switched behind the start-up.
+  if (!route.routeName || !route.key || isStartRoute(route.routeName)) {
+    waiting = target;
     return;
   }
-  if (/login/i.test(route.routeName)) return;
   if (alreadyOnScreen(route, target)) return;
 
   let storedHost: string;
@@ -59,4 +63,25 @@ export async function guardedOpen(target: PushTarget): Promise<void> {
     },
     () => NavigationService.navigate('App'),
   );
+}
+
+/**
+ * Opens the tap that waited during the start-up, as a tap made now: the app container calls it
+ * whenever the route or the session changes, and it waits on while the start-up still shows.
+ */
+export function openWaitingTap(): Promise<void> {
+  const target = waiting;
+  if (!target) return Promise.resolve();
+  waiting = undefined;
+  return guardedOpen(target);
+}
+
+/** Whether a tap waits; for tests. */
+export function hasWaitingTap(): boolean {
+  return waiting !== undefined;
+}
+
+/** Forgets a waiting tap; for tests. */
+export function _forgetWaitingTap(): void {
+  waiting = undefined;
 }

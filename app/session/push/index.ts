@@ -10,3 +10,4 @@ export { decodePushPayload } from './pushPayload';
 export type { PushChatPayload, PushPayload } from './pushPayload';
 export { pushTarget } from './pushTargets';
 export type { PushTarget, TargetParams } from './pushTargets';
+export { openWaitingTap } from './guardedOpen';

@@ -4,6 +4,7 @@ import { installStorageBinding } from '../../platform/storage';
 import { createMemoryStorage, type MemoryStorage } from '../../platform/storage/memory';
 import { NavigationService, type CurrentRoute } from '../navigation/navigationService';
 import * as CommunitySwitch from '../vhost/communitySwitch';
+import { _forgetWaitingTap, hasWaitingTap, openWaitingTap } from './guardedOpen';
 import { handleNotification, TAP_ROUTING_DELAY } from './pushNotifications';
 
 const ANNA = '5f0c0ffee0c0ffee0c0ffee1';
@@ -21,6 +22,7 @@ let switchOutcome: 'success' | 'failure';
 
 beforeEach(() => {
   jest.useFakeTimers();
+  _forgetWaitingTap();
   steps = [];
   onScreen = { routeName: 'Home', key: 'Home-1', params: {} };
   switchOutcome = 'success';
@@ -225,47 +227,55 @@ describe('the tap table: which screen opens', () => {
   });
 });
 
-describe('behind a login screen, the splash or the lock', () => {
-  test.each(['LoginUsername', 'LoginPassword', 'loginForgot', 'LoginSelectVhosts', 'LoginReset'])(
-    'a tap while %s shows opens nothing and saves nothing for later',
-    async (routeName) => {
-      onScreen = { routeName, key: `${routeName}-1` };
-      await tap({ post: 'p1', vhost: 'c2.localhost' });
+describe('a tap while the app starts: behind the splash, the lock or a login', () => {
+  const post = { post: 'p1', postName: 'Harvest day', newComment: 'c9' };
+  const opened = ['navigate', 'Message', { title: 'Harvest day', id: 'p1', highlightedComment: 'c9' }];
+
+  test.each([
+    ['no navigator yet (the tap launched the app)', {}],
+    ['the splash', { routeName: 'Loading', key: 'Loading-1' }],
+    ['the lock', { routeName: 'TouchId', key: 'TouchId-1' }],
+    ...['LoginUsername', 'LoginPassword', 'loginForgot', 'LoginSelectVhosts', 'LoginReset'].map(
+      (routeName) => [`the login screen ${routeName}`, { routeName, key: `${routeName}-1` }] as const,
+    ),
+    ['the public app', { routeName: 'PublicApp', key: 'PublicApp-1' }],
+  ] as [string, CurrentRoute][])(
+    '%s: it waits, and opens once the member is in the app',
+    async (_case, route) => {
+      onScreen = route;
+      await tap(post);
       expect(steps).toEqual([]);
+      expect(hasWaitingTap()).toBe(true);
       expect(CommunitySwitch.switchVhostFull).not.toHaveBeenCalled();
+
+      // Still on the start-up when the container looks again: it waits on.
+      await openWaitingTap();
+      expect(steps).toEqual([]);
+
+      onScreen = home;
+      await openWaitingTap();
+      expect(steps).toEqual([opened]);
+      await openWaitingTap();
+      expect(steps).toEqual([opened]);
     },
   );
 
-  test('on the splash the opening is parked on the route, where it is never run', async () => {
-    onScreen = { routeName: 'Loading', key: 'Loading-1' };
-    await tap({ post: 'p1' });
-    expect(steps).toEqual([['setParams', 'Loading-1', ['authSuccessCb']]]);
-  });
-
-  test('on the lock the target opens after the check, in the current community even when the payload names another', async () => {
+  test('one of another community switches first, once the member is past the lock', async () => {
     onScreen = { routeName: 'TouchId', key: 'TouchId-1' };
-    let parked: (() => void) | undefined;
-    jest.mocked(NavigationService.setParams).mockImplementation((params) => {
-      parked = params.authSuccessCb as () => void;
-    });
-    await tap({ post: 'p1', postName: 'Harvest day', vhost: 'c2.localhost' });
-    expect(steps).toEqual([]);
-    parked?.();
-    expect(steps).toEqual([
-      [
-        'navigate',
-        'Message',
-        { title: 'Harvest day', id: 'p1', host: 'c2.localhost', highlightedComment: undefined },
-      ],
-    ]);
+    await tap({ ...post, vhost: 'c2.localhost' });
     expect(CommunitySwitch.switchVhostFull).not.toHaveBeenCalled();
+    onScreen = home;
+    await openWaitingTap();
+    expect(steps).toEqual([['navigate', 'Loading'], ['switch', 'c2.localhost'], ['navigate', 'App'], opened]);
   });
 
-  test('before the app container has handed over its navigator nothing opens and no community is switched', async () => {
-    onScreen = {};
-    await tap({ post: 'p1', vhost: 'c2.localhost' });
-    expect(steps).toEqual([]);
-    expect(CommunitySwitch.switchVhostFull).not.toHaveBeenCalled();
+  test('a newer tap replaces the waiting one', async () => {
+    onScreen = { routeName: 'Loading', key: 'Loading-1' };
+    await tap({ agenda: 'e1' });
+    await tap(post);
+    onScreen = home;
+    await openWaitingTap();
+    expect(steps).toEqual([opened]);
   });
 });
 

@@ -1,4 +1,6 @@
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
+import { NavigationService, type CurrentRoute } from '../../session/navigation/navigationService';
+import { handleNotification, TAP_ROUTING_DELAY } from '../../session/push';
 import { SocketClient } from '../../session/socket';
 import { _resetSocketClient } from '../../session/socket/socketClient';
 import { hasReplyHook, setReplyHook } from '../../session/transport/replyHook';
@@ -460,5 +462,42 @@ describe('navigation links', () => {
     }
     await flush();
     expect(openInMore).not.toHaveBeenCalled();
+  });
+});
+
+describe('a notification tapped while the app starts', () => {
+  test('waits behind the lock and opens once the member is past it', async () => {
+    let onScreen: CurrentRoute = {};
+    const opened: [string, unknown][] = [];
+    jest.spyOn(NavigationService, 'getCurrentRoute').mockImplementation(() => onScreen);
+    jest.spyOn(NavigationService, 'navigate').mockImplementation((name, params) => {
+      opened.push([name, params]);
+    });
+    await setHostname('localhost:4000');
+    // The tap that launched the app, routed before the container handed over its navigator.
+    const payload = { post: '5f0c1a2b3c4d5e6f708192a4', postName: 'Harvest day' };
+    handleNotification({
+      id: 'n1',
+      userInteraction: true,
+      data: { data: JSON.stringify(payload) },
+      finish() {},
+    });
+    await jest.advanceTimersByTimeAsync(TAP_ROUTING_DELAY);
+
+    route = 'TouchId';
+    onScreen = { routeName: 'TouchId', key: 'TouchId-1' };
+    const controller = start(containerProps({ profile: signedIn() }));
+    controller.navigationChanged();
+    await flush();
+    expect(opened).toEqual([]);
+
+    route = 'Timeline';
+    onScreen = { routeName: 'Timeline', key: 'Timeline-1' };
+    controller.navigationChanged();
+    controller.navigationChanged();
+    await flush();
+    expect(opened).toEqual([
+      ['Message', { title: 'Harvest day', id: payload.post, highlightedComment: undefined }],
+    ]);
   });
 });

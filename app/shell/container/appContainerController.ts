@@ -4,6 +4,7 @@ import { Network } from '../../platform/network';
 import { exit } from '../../session/auth';
 import { TOUCH_ID_TIMEOUT } from '../../session/config/appConstants';
 import { NavigationService, navigateThroughService } from '../../session/navigation';
+import { openWaitingTap } from '../../session/push';
 import { SocketClient } from '../../session/socket';
 import { setCSRF } from '../../session/transport/csrfToken';
 import { getHostname, getStatus, type AppStatus } from '../../session/vhost';
@@ -150,6 +151,7 @@ export function createAppContainerController(
     if (hostChanged) socket.hostChanged();
     setLanguage(previous);
     deepLinks.check().catch(ignore);
+    openWaitingTap().catch(ignore);
   }
 
   function setState(partial: Partial<ContainerState>) {
@@ -263,7 +265,9 @@ export function createAppContainerController(
     handleConnectivityChange,
     handleAppStateChange,
     navigationChanged: () => {
-      if (!closed) deepLinks.check().catch(ignore);
+      if (closed) return;
+      deepLinks.check().catch(ignore);
+      openWaitingTap().catch(ignore);
     },
     settled: () => socket.settled(),
   };
