@@ -2,7 +2,7 @@ import { createLayer } from '../layer';
 import { platformCrashReporter } from './binding';
 import type { CrashReporterBinding } from './types';
 
-export { redactError, redactValue, stripQueryStrings } from './redact';
+export { redactError, redactText, redactValue, stripQueryStrings, stripSecrets } from './redact';
 export type { CrashContext, CrashReporterBinding, CrashUser } from './types';
 
 const layer = createLayer<CrashReporterBinding>(platformCrashReporter);

@@ -1,4 +1,4 @@
-import { redactError, redactValue, stripQueryStrings } from './redact';
+import { redactError, redactValue, stripQueryStrings, stripSecrets } from './redact';
 
 test.each([
   [
@@ -17,6 +17,32 @@ test.each([
   expect(stripQueryStrings(text)).toBe(expected);
 });
 
+test.each([
+  ['a token', 'login failed: token=0a1b2c3d4e', 'login failed: token=[redacted]'],
+  [
+    'a password in JSON',
+    '{"email":"a@b.test","password":"hunter2"}',
+    '{"email":"a@b.test","password":[redacted]}',
+  ],
+  ['a password with a colon', 'password: hunter2 was refused', 'password: [redacted] was refused'],
+  ['a session cookie', 'sent sails.sid=s%3Aabc.def; then 403', 'sent sails.sid=[redacted]; then 403'],
+  ['a cookie header', 'Cookie: sails.sid=abc; other=1', 'Cookie: [redacted]'],
+  ['a csrf header', 'x-csrf-token: f00ba4 stale', 'x-csrf-token: [redacted] stale'],
+  [
+    'a bearer credential',
+    'Authorization failed for Bearer eyJhbGciOi.xyz',
+    'Authorization failed for Bearer [redacted]',
+  ],
+  ['an SSO cookie quoted', "SSOCookie='abc def' gone", 'SSOCookie=[redacted] gone'],
+  [
+    'plain words',
+    'Nothing returned from the author: Bram, inside: 3',
+    'Nothing returned from the author: Bram, inside: 3',
+  ],
+])('secrets leave %s', (_case, text, expected) => {
+  expect(stripSecrets(text)).toBe(expected);
+});
+
 test('a context keeps its plain details and loses secrets, bodies and query strings', () => {
   const context = {
     step: 4,
@@ -28,12 +54,14 @@ test('a context keeps its plain details and loses secrets, bodies and query stri
     password: 'p',
     body: { email: 'a@b.test' },
     nested: { list: ['/a?b=c', { sessionId: 's', ok: true }], onDone: () => undefined },
+    detail: 'the provider answered token=abc123 for anna',
   };
   expect(redactValue(context)).toEqual({
     step: 4,
     host: 'c2.example',
     url: 'https://c2.example/login',
     nested: { list: ['/a', { ok: true }] },
+    detail: 'the provider answered token=[redacted] for anna',
   });
 });
 
@@ -53,6 +81,14 @@ describe('the reported error', () => {
     expect(reported.message).toBe('Nothing returned from https://c1.example/user/switchToDorv');
     expect(reported.stack).toContain('redact.test');
     expect(reported.stack).not.toContain('to=c2');
+  });
+
+  test("an Error's message and the stack's copy of it lose secrets; the stack's places stay", () => {
+    const error = new Error('sign-in refused, password=hunter2');
+    const reported = redactError(error);
+    expect(reported.message).toBe('sign-in refused, password=[redacted]');
+    expect(reported.stack).not.toContain('hunter2');
+    expect(reported.stack).toMatch(/redact\.test\.ts:\d+:\d+/);
   });
 
   test.each([

@@ -64,6 +64,20 @@ test('a report leaves with the member id only, and no query strings, headers, co
   });
 });
 
+test('an uncaught error that quotes a secret leaves without it, in its message and its extra data', () => {
+  const event = {
+    type: undefined,
+    message: 'login failed: password=hunter2',
+    exception: { values: [{ type: 'Error', value: 'refused with Cookie: sails.sid=abc' }] },
+    extra: { detail: 'csrf=0a1b then 500' },
+  } as ErrorEvent;
+  expect(scrubEvent(event)).toMatchObject({
+    message: 'login failed: password=[redacted]',
+    exception: { values: [{ value: 'refused with Cookie: [redacted]' }] },
+    extra: { detail: 'csrf=[redacted] then 500' },
+  });
+});
+
 test('a report without a member carries no user at all', () => {
   expect(scrubEvent({ type: undefined, user: { email: 'a@b.test' } } as ErrorEvent).user).toBeUndefined();
 });

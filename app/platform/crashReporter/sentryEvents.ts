@@ -1,6 +1,6 @@
 import type { Breadcrumb, ErrorEvent } from '@sentry/react';
 
-import { redactValue, stripQueryStrings } from './redact';
+import { redactText, redactValue, stripQueryStrings } from './redact';
 
 /**
  * The address the reporting SDK takes: the configured endpoint (scheme, host, optional path
@@ -26,7 +26,7 @@ export function toDsn(endpoint: string, key: string): string | undefined {
   return url.toString();
 }
 
-const strip = (text: string | undefined) => (text === undefined ? undefined : stripQueryStrings(text));
+const strip = (text: string | undefined) => (text === undefined ? undefined : redactText(text));
 
 /** Every report leaves the device through here: the member's id only, no bodies or secrets. */
 export function scrubEvent<E extends ErrorEvent>(event: E): E {

@@ -72,6 +72,23 @@ describe('captureException', () => {
     expect(report?.context).toEqual({ host: 'localhost:4001', url: 'http://localhost:4001/auth/link' });
   });
 
+  test('token-, cookie- and password-like values leave the message and the extra data', () => {
+    captureException(new Error('SAML answer refused: SSOCookie=abc123; password: hunter2'), {
+      step: 'callback',
+      reply: '{"error":"X","csrf":"t0k3n"}',
+      seen: ['Set-Cookie: sails.sid=s%3Aabc; Path=/'],
+    });
+    const report = lastReport();
+    expect((report?.error as Error).message).toBe(
+      'SAML answer refused: SSOCookie=[redacted]; password: [redacted]',
+    );
+    expect(report?.context).toEqual({
+      step: 'callback',
+      reply: '{"error":"X","csrf":[redacted]}',
+      seen: ['Set-Cookie: [redacted]'],
+    });
+  });
+
   test('without a context sends the error alone', () => {
     captureException('a text');
     expect(lastReport()).not.toHaveProperty('context');

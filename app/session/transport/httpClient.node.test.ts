@@ -63,12 +63,15 @@ describe('post', () => {
     expect(await settle(post('/thing', { a: 1 }))).toEqual({ outcome, value });
   });
 
-  test('an unparsable body is written to the developer log', async () => {
-    server.setScript(answer(() => ({ status: 200, body: '{"unterminated' })));
+  test('an unparsable body is written to the developer log without any of its text', async () => {
+    const page = '<html><body>Sign in to the hotel wifi: token=0a1b2c3d room 214</body></html>';
+    server.setScript(answer(() => ({ status: 200, body: page })));
     warn.mockClear();
     await post('/thing');
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0]?.[0]).toMatch(/^JSON response parser error: SyntaxError/);
+    const line = String(warn.mock.calls[0]?.[0]);
+    expect(line).toMatch(/^JSON response parser error: SyntaxError/);
+    for (const part of ['<html', 'hotel', 'token', '0a1b2c3d', '214']) expect(line).not.toContain(part);
   });
 
   test('sends the stored token, the JSON headers, the session cookie and the JSON body', async () => {
@@ -195,9 +198,11 @@ describe('get', () => {
     expect(await settle(get('/thing'))).toEqual({ outcome, value });
   });
 
-  test('an unparsable body fails with the parser error', async () => {
-    server.setScript(answer(() => ({ status: 200, body: '{nope' })));
-    await expect(get('/thing')).rejects.toBeInstanceOf(SyntaxError);
+  test('an unparsable body fails with the parser error, which quotes nothing of the body', async () => {
+    server.setScript(answer(() => ({ status: 200, body: 'password=hunter2&user=anna' })));
+    const failure = await get('/thing').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(SyntaxError);
+    expect(String(failure)).not.toMatch(/password|hunter2/);
   });
 
   test('with html it completes with no value and keeps the cookies the reply sets', async () => {

@@ -59,12 +59,23 @@ function isPlainRecord(value: object): boolean {
 
 type Parsed = { ok: true; value: unknown } | { ok: false; error: unknown };
 
+/**
+ * The body parsed as JSON. A body that does not parse fails with a parser error of its own: the
+ * platform parser's message quotes the start of the body, which may be a page holding anything
+ * (a proxy's, a captive portal's), and the error travels to logs, slices and crash reports.
+ */
 async function parseJson(reply: Response): Promise<Parsed> {
+  let text: string;
   try {
-    const text = await reply.text();
-    return { ok: true, value: text === '' ? undefined : JSON.parse(text) };
+    text = await reply.text();
   } catch (error) {
     return { ok: false, error };
+  }
+  if (text === '') return { ok: true, value: undefined };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false, error: new SyntaxError(`The reply (${text.length} characters) is not JSON`) };
   }
 }
 
