@@ -1,6 +1,7 @@
 import { chatBenches } from './chat.bench';
 import { runRatio } from './harness';
 import { persistenceBenches } from './persistence.bench';
+import { savedStateSize } from './savedStateSize.bench';
 
 async function main() {
   const benches = [...persistenceBenches(), ...chatBenches()];
@@ -9,6 +10,7 @@ async function main() {
     const { ok } = await runRatio(bench);
     if (!ok) failed++;
   }
+  if (!(await savedStateSize()).ok) failed++;
   if (failed > 0 && process.env.BENCH_STRICT === '1') process.exitCode = 1;
 }
 

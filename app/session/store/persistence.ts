@@ -1,6 +1,7 @@
 import { createTransform, type PersistConfig, type Storage as PersistStorage } from 'redux-persist';
 
 import { Storage } from '../../platform/storage';
+import { readSavedState, savedBoundsTransform } from '../savedState/savedStateStorage';
 import type { RootState } from './rootReducer';
 import { UNSAVED_SLICES } from './sliceNames';
 import { isRecord } from '../helpers/objectHelpers';
@@ -14,10 +15,7 @@ export const PERSIST_VERSION = 1;
  * are handed over as records (serialize: false), not as texts nested in a text.
  */
 const jsonStorage: PersistStorage = {
-  async getItem(key: string) {
-    const text = await Storage.getItem(key);
-    return text === null ? null : JSON.parse(text);
-  },
+  getItem: (key: string) => readSavedState(() => Storage.getItem(key)),
   setItem: (key: string, value: unknown) => Storage.setItem(key, JSON.stringify(value)),
   removeItem: (key: string) => Storage.removeItem(key),
 };
@@ -78,7 +76,7 @@ export function persistConfig(): PersistConfig<RootState> {
     serialize: false,
     deserialize: false,
     blacklist: [...UNSAVED_SLICES],
-    transforms: [settleOnRestore],
+    transforms: [settleOnRestore, savedBoundsTransform],
     migrate: dropOtherVersions,
     // The restore must never hang the splash; under Jest a timer would keep the run alive.
     timeout: process.env.NODE_ENV === 'test' ? 0 : 10000,
