@@ -60,7 +60,9 @@ function slice(store: ChatStore): ConversationState | undefined {
 
 /** The store's own member: its signed-in profile, else the member remembered in this run. */
 function ownIdOf(store: ChatStore): string | undefined {
-  return selectOwnMemberId(store.getState()) ?? profileActions.profileID;
+  const state = store.getState();
+  // A store made for the chat alone (a benchmark's) may hold no profile slice.
+  return (state.profileReducer ? selectOwnMemberId(state) : undefined) ?? profileActions.profileID;
 }
 
 function dispatchIgnoringFailure(store: ChatStore, action: AppAction): void {
