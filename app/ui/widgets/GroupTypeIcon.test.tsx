@@ -15,6 +15,8 @@ describe('the glyph of a group type', () => {
     ['HIDDEN', 0xf1af],
     ['secret', 0xf18f],
     ['projects', 0xf18f],
+    ['constructor', 0xf18f],
+    ['toString', 0xf18f],
   ])('%s draws U+%s', (category, codePoint) => {
     expect(groupTypeGlyph(category)).toBe(glyph(codePoint));
   });
