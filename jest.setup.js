@@ -16,5 +16,8 @@ jest.mock('@react-native-cookies/cookies', () => ({
   clearAll: jest.fn(async () => true),
 }));
 
+// The native media libraries (web view, PDF view, downloads).
+require('./app/platform/nativeMediaMocks.jest');
+
 // The stack navigator needs the gesture handler's shipped Jest set-up.
 require('react-native-gesture-handler/jestSetup');

@@ -37,6 +37,16 @@ import { createMemoryStatusBar, type MemoryStatusBar } from './statusBar/memory'
 import { installStorageBinding } from './storage';
 import { createMemoryStorage, type MemoryStorage } from './storage/memory';
 import { installUrlOpenerBinding } from './urlOpener';
+import { installFileDownloaderBinding } from './fileDownloader';
+import { createMemoryFileDownloader, type MemoryFileDownloader } from './fileDownloader/memory';
+import { installMediaPickerBinding } from './mediaPicker';
+import { createMemoryMediaPicker, type MemoryMediaPicker } from './mediaPicker/memory';
+import { installPdfViewBinding } from './pdfView';
+import { MemoryPdfView } from './pdfView/memory';
+import { installWebFrameBinding } from './webFrame';
+import { MemoryWebFrame } from './webFrame/memory';
+import { installZoomableImageBinding } from './zoomableImage';
+import { ContainedImage } from './zoomableImage/containedImage';
 import { createMemoryUrlOpener, type MemoryUrlOpener } from './urlOpener/memory';
 
 export interface MemoryPlatform {
@@ -58,6 +68,8 @@ export interface MemoryPlatform {
   alert: MemoryAlert;
   actionSheet: MemoryActionSheet;
   sockets: MemorySocketBinding;
+  fileDownloader: MemoryFileDownloader;
+  mediaPicker: MemoryMediaPicker;
 }
 
 /** Installs fresh in-memory bindings of the storage, cookie and request layers. */
@@ -100,7 +112,17 @@ export function installMemoryPlatform(): MemoryPlatform {
   installBiometricBinding(biometric);
   const deepLink = createMemoryDeepLink();
   installDeepLinkBinding(deepLink);
+  const fileDownloader = createMemoryFileDownloader();
+  installFileDownloaderBinding(fileDownloader);
+  const mediaPicker = createMemoryMediaPicker();
+  installMediaPickerBinding(mediaPicker);
+  // Frames, PDF views and zoomable pictures draw as plain views that carry what they would load.
+  installWebFrameBinding(MemoryWebFrame);
+  installPdfViewBinding(MemoryPdfView);
+  installZoomableImageBinding(ContainedImage);
   return {
+    fileDownloader,
+    mediaPicker,
     appLifecycle,
     network,
     badge,

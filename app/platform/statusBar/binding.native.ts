@@ -7,4 +7,7 @@ export const platformStatusBar: StatusBarBinding = {
     // iOS has no status bar background of its own: the screen behind it shows through.
     if (Platform.OS === 'android') StatusBar.setBackgroundColor(colour, false);
   },
+  setHidden(hidden) {
+    StatusBar.setHidden(hidden, 'fade');
+  },
 };

@@ -13,4 +13,5 @@ export function installStatusBarBinding(binding: StatusBarBinding): void {
 /** The system status bar. */
 export const StatusBar: StatusBarBinding = {
   setBackgroundColor: (colour) => layer.current.setBackgroundColor(colour),
+  setHidden: (hidden) => layer.current.setHidden(hidden),
 };

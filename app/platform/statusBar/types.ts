@@ -2,4 +2,6 @@
 export interface StatusBarBinding {
   /** The bar's background colour; only Android draws one, elsewhere nothing happens. */
   setBackgroundColor(colour: string): void;
+  /** Hides the bar (a full-screen viewer) or shows it again; a browser has none to hide. */
+  setHidden(hidden: boolean): void;
 }
