@@ -6,6 +6,7 @@ import { cookieHeader } from './cookieHeader';
 import type { CachedFile, DownloadRequest, FileDownloaderBinding } from './types';
 
 const FALLBACK_MIME = 'application/octet-stream';
+const SCOPED_STORAGE_API = 29;
 
 function mimeOf(fileName: string): string {
   return mime.getType(fileName) ?? FALLBACK_MIME;
@@ -46,6 +47,9 @@ function failUnlessOk(status: number | undefined): void {
 export const platformFileDownloader: FileDownloaderBinding = {
   async requestStoragePermission({ title, message }) {
     if (Platform.OS !== 'android') return true;
+    // From Android 10 the download manager writes to the downloads folder without this right, and
+    // from Android 13 the system refuses it outright: asking would stop every download there.
+    if (typeof Platform.Version === 'number' && Platform.Version >= SCOPED_STORAGE_API) return true;
     try {
       const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
         title,

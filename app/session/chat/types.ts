@@ -10,12 +10,24 @@ export interface ChatSender {
   [key: string]: unknown;
 }
 
-/** The media record that an upload to "/media/upload" answers with. */
+/** A record of the server's media store: an uploaded file, a chat attachment, a post's picture. */
 export interface MediaFile {
+  /** The record's id; media downloads use it. */
   id?: string;
+  /** The stored file's path on the community host. */
   filelink?: string;
+  /** A media kind ("FILE", "IMAGE", "VIDEO", "AUDIO", "HTML"); "giphy" marks a GIPHY picture with a complete address. */
   fileType?: string;
+  /** The file's name with its extension. */
   filename?: string;
+  /** The path used to show a picture. */
+  filepath?: string;
+  /** The thumbnail's path. */
+  thumbnail?: string;
+  /** Of a picture: its size and orientation ("landscape" or "portrait"). */
+  imagemeta?: { width?: unknown; height?: unknown; orientation?: unknown; [key: string]: unknown };
+  /** A picture already shown inside the post's HTML. */
+  usedInContent?: boolean;
   [key: string]: unknown;
 }
 
