@@ -34,12 +34,12 @@ export const PickerErrorCode = {
   failed: 'E_PICKER_FAILED',
 } as const;
 
-export type PickerErrorCode = (typeof PickerErrorCode)[keyof typeof PickerErrorCode];
+export type PickerErrorCodeValue = (typeof PickerErrorCode)[keyof typeof PickerErrorCode];
 
 /** A picker failure with its code; a cancel is a failure too. */
 export class PickerError extends Error {
-  readonly code: PickerErrorCode;
-  constructor(code: PickerErrorCode, message: string) {
+  readonly code: PickerErrorCodeValue;
+  constructor(code: PickerErrorCodeValue, message: string) {
     super(message);
     this.name = 'PickerError';
     this.code = code;

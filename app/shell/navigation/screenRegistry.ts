@@ -5,6 +5,7 @@ import { TouchId } from '../lock';
 import { LoginForgot, LoginPassword, LoginReset, LoginSelectVhosts, LoginUsername } from '../login';
 import { PublicFeed, PublicScreen } from '../public';
 import { TwoFactorVerification } from '../twoFactor';
+import { DocumentViewer, ImageModal, TableModal } from '../../ui/viewers';
 import { MoreMenu, SwitchVhost } from './chromeSlots';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ruledOptions } from './headerOptions';
@@ -29,6 +30,10 @@ const SCREENS: ScreenTable = {
   PublicScreen,
   PublicFeed,
   TwoFactorVerification,
+  ImageModal,
+  // Bound to the store, its properties' type is the connected one's.
+  DocumentViewer: DocumentViewer as ComponentType<RouteScreenProps>,
+  TableModal,
   More: MoreMenu,
   SwitchVhost,
 };

@@ -7,7 +7,7 @@ export interface FileTypeEntry {
   glyph: number;
   /** The icon's colour; none: drawn in the default colour. */
   colour?: string;
-  kind: FileTypeEnum;
+  kind: FileTypeKind;
 }
 
 /** Icon, colour and media kind by file name extension. */
@@ -69,7 +69,7 @@ export function filenameToGlyph(name: string | undefined): number {
 }
 
 /** The media kind of a file name. */
-export function filenameToMediaFileType(name: string | undefined): FileTypeEnum {
+export function filenameToMediaFileType(name: string | undefined): FileTypeKind {
   return entryFor(kindExtension(name ?? ''))?.kind ?? DEFAULT_FILE_TYPE.kind;
 }
 

@@ -1,5 +1,5 @@
 // Files: their types and icons, downloads, uploads and the rows that list documents.
-export { FileTypeEnum, type DocumentRecord, type MediaFile } from './types';
+export { FileTypeEnum, type DocumentRecord, type FileTypeKind, type MediaFile } from './types';
 export {
   DEFAULT_FILE_TYPE,
   DEFAULT_ICON_COLOUR,

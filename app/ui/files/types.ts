@@ -11,7 +11,8 @@ export const FileTypeEnum = {
   html: 'HTML',
 } as const;
 
-export type FileTypeEnum = (typeof FileTypeEnum)[keyof typeof FileTypeEnum];
+/** One of the media kinds. */
+export type FileTypeKind = (typeof FileTypeEnum)[keyof typeof FileTypeEnum];
 
 /** A record of the server's document store, as "/document/find/" and the document search give it. */
 export interface DocumentRecord {

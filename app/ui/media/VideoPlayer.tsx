@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Platform, Text, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '../../localisation';
@@ -73,7 +73,13 @@ export function afterCheck(state: VideoState, update: ConversionUpdate): VideoSt
   return next;
 }
 
-function VideoPlayerView({
+/** The target of the conversion checks: the Azure service, the media store, or none. */
+function checkTarget(video: VideoAttachment, host: string, address: string | undefined) {
+  if (isAzure(video)) return { azurePath: azureServicePath(video) };
+  return video.id && checksConversion(address, host) ? { mediaId: video.id } : undefined;
+}
+
+function VideoPlayerBody({
   video,
   inline,
   onLongPress,
@@ -83,21 +89,12 @@ function VideoPlayerView({
   readFromType,
   readFromId,
 }: VideoPlayerProps) {
-  const read = useMemo(
-    () => ({ isSuperChannel, readFromType, readFromId }),
-    [isSuperChannel, readFromType, readFromId],
+  const [state, setState] = useState<VideoState>(() =>
+    initialVideoState(video, host, { isSuperChannel, readFromType, readFromId }),
   );
-  const [state, setState] = useState<VideoState>(() => initialVideoState(video, host, read));
-  const key = `${video.id ?? ''}|${video.uri ?? ''}|${String(Boolean(video.azure))}|${host}`;
 
   useEffect(() => {
-    const start = initialVideoState(video, host, read);
-    setState(start);
-    const target = isAzure(video)
-      ? { azurePath: azureServicePath(video) }
-      : video.id && checksConversion(start.address, host)
-        ? { mediaId: video.id }
-        : undefined;
+    const target = checkTarget(video, host, state.address);
     if (!target) return undefined;
     const watch = createConversionWatch({
       target,
@@ -106,9 +103,9 @@ function VideoPlayerView({
     });
     watch.start();
     return () => watch.stop();
-    // The player starts again only for another video, host or read parameters.
+    // Started once: another video, host or read parameters make a new player (see the key below).
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, read, get]);
+  }, []);
 
   const _openVideo = () => {
     if (isEmbedded(video)) {
@@ -172,6 +169,23 @@ function VideoPlayerView({
       ) : null}
     </View>
   );
+}
+
+/** The player starts anew for another video, host or read parameters. */
+function VideoPlayerView(props: VideoPlayerProps) {
+  const { video, host, isSuperChannel, readFromType, readFromId } = props;
+  const key = [
+    video.id,
+    video.uri,
+    video.type,
+    video.source,
+    Boolean(video.azure),
+    host,
+    isSuperChannel,
+    readFromType,
+    readFromId,
+  ].join('|');
+  return <VideoPlayerBody key={key} {...props} />;
 }
 
 /** A video of the media store, Azure, YouTube or Vimeo: waits for the conversion, then plays in place. */
