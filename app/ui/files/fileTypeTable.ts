@@ -1,4 +1,4 @@
-import { FileTypeEnum } from './types';
+import { FileTypeEnum, type FileTypeKind } from './types';
 
 /** The look and kind of one group of file name extensions. */
 export interface FileTypeEntry {
