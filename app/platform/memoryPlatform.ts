@@ -41,12 +41,6 @@ import { installFileDownloaderBinding } from './fileDownloader';
 import { createMemoryFileDownloader, type MemoryFileDownloader } from './fileDownloader/memory';
 import { installMediaPickerBinding } from './mediaPicker';
 import { createMemoryMediaPicker, type MemoryMediaPicker } from './mediaPicker/memory';
-import { installPdfViewBinding } from './pdfView';
-import { MemoryPdfView } from './pdfView/memory';
-import { installWebFrameBinding } from './webFrame';
-import { MemoryWebFrame } from './webFrame/memory';
-import { installZoomableImageBinding } from './zoomableImage';
-import { ContainedImage } from './zoomableImage/containedImage';
 import { createMemoryUrlOpener, type MemoryUrlOpener } from './urlOpener/memory';
 
 export interface MemoryPlatform {
@@ -116,10 +110,6 @@ export function installMemoryPlatform(): MemoryPlatform {
   installFileDownloaderBinding(fileDownloader);
   const mediaPicker = createMemoryMediaPicker();
   installMediaPickerBinding(mediaPicker);
-  // Frames, PDF views and zoomable pictures draw as plain views that carry what they would load.
-  installWebFrameBinding(MemoryWebFrame);
-  installPdfViewBinding(MemoryPdfView);
-  installZoomableImageBinding(ContainedImage);
   return {
     fileDownloader,
     mediaPicker,
