@@ -15,6 +15,7 @@ import { AlertHost } from '../../platform/alert/AlertHost';
 import { NavigationService } from '../../session/navigation';
 import { getProfile } from '../../session/profile';
 import { Store, storeRestored, type RootState } from '../../session/store';
+import { setCSRF } from '../../session/transport/csrfToken';
 import { fetchVhost } from '../../session/vhost';
 import { PlaceholderScreen } from '../../shell/navigation/PlaceholderScreen';
 import type { RouteScreenProps } from '../../shell/navigation/routedNavigation';
@@ -52,12 +53,17 @@ function harnessScreen(name: string): Drawn {
   return component;
 }
 
-/** Once the saved state is back, loads the own profile and the community record (both fail quietly signed out). */
+/**
+ * Once the saved state is back, fetches a CSRF token and loads the own profile and the community
+ * record (each fails quietly signed out).
+ */
 function useSignedInRecords(): void {
   useEffect(() => {
     let gone = false;
     void storeRestored().then(() => {
       if (gone) return;
+      // Uploads send the token the app container would have fetched at start.
+      setCSRF().catch(() => undefined);
       Promise.resolve(Store.dispatch(getProfile() as never)).catch(() => undefined);
       Promise.resolve(Store.dispatch(fetchVhost() as never)).catch(() => undefined);
     });
