@@ -113,7 +113,7 @@ function DocumentViewerView({
 
   const _renderError = () => (
     <View style={styles.centred} testID="document-error">
-      <WeightedText style={[styles.message, { fontSize: 16 }]}>
+      <WeightedText fontSize={16} color="#ffffff">
         {translate(loaded.errorKey ?? 'AN_ERROR_OCCURED')}
       </WeightedText>
     </View>
@@ -157,7 +157,7 @@ function DocumentViewerView({
       default:
         return (
           <View style={styles.centred} testID="document-no-preview">
-            <Text style={[styles.message, { fontSize: 16 }]} allowFontScaling={false}>
+            <Text style={styles.message} allowFontScaling={false}>
               {translate('DOCUMENT_NO_PREVIEW')}
             </Text>
           </View>

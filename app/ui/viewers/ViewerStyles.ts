@@ -65,7 +65,7 @@ export const ViewerChromeStyles = StyleSheet.create({
     ...textShadow,
   },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  message: { color: '#ffffff', textAlign: 'center' },
+  message: { color: '#ffffff', textAlign: 'center', fontSize: 16, fontFamily: ThemeTokens.secondaryFont },
   titleIcon: {
     fontSize: 30,
     lineHeight: 30,
