@@ -42,11 +42,14 @@ describe('FileTypeTable', () => {
     ['notes.', 0xf12d, undefined, 'FILE'],
     ['', 0xf12d, undefined, 'FILE'],
     ['pdf.docx.PDF', 0xf138, '#b50707', 'FILE'],
-  ])('%s: the glyph after the last dot (a name without one is its own), colour and kind from the last dot', (name, glyphCode, colour, kind) => {
-    expect(filenameToGlyph(name)).toBe(glyphCode);
-    expect(filenameToColor(name)).toBe(colour);
-    expect(filenameToMediaFileType(name)).toBe(kind);
-  });
+  ])(
+    '%s: the glyph after the last dot (a name without one is its own), colour and kind from the last dot',
+    (name, glyphCode, colour, kind) => {
+      expect(filenameToGlyph(name)).toBe(glyphCode);
+      expect(filenameToColor(name)).toBe(colour);
+      expect(filenameToMediaFileType(name)).toBe(kind);
+    },
+  );
 
   test('an icon without a colour of its own is drawn in the default colour', () => {
     expect(DEFAULT_ICON_COLOUR).toBe('#333');
@@ -59,12 +62,28 @@ describe('isMedia', () => {
     ['a media file', media, true],
     ['each media kind', { ...media, fileType: 'HTML' }, true],
     ['a picture without imagemeta', { ...media, fileType: 'IMAGE' }, true],
-    ['a picture with a full imagemeta', { ...media, fileType: 'IMAGE', imagemeta: { width: 4, height: 3, orientation: 'landscape' } }, true],
-    ['a picture whose orientation is neither landscape nor portrait', { ...media, fileType: 'IMAGE', imagemeta: { width: 4, height: 3, orientation: 'square' } }, false],
-    ['a picture whose size is text', { ...media, fileType: 'IMAGE', imagemeta: { width: '4', height: 3, orientation: 'portrait' } }, false],
+    [
+      'a picture with a full imagemeta',
+      { ...media, fileType: 'IMAGE', imagemeta: { width: 4, height: 3, orientation: 'landscape' } },
+      true,
+    ],
+    [
+      'a picture whose orientation is neither landscape nor portrait',
+      { ...media, fileType: 'IMAGE', imagemeta: { width: 4, height: 3, orientation: 'square' } },
+      false,
+    ],
+    [
+      'a picture whose size is text',
+      { ...media, fileType: 'IMAGE', imagemeta: { width: '4', height: 3, orientation: 'portrait' } },
+      false,
+    ],
     ['a picture with imagemeta null', { ...media, fileType: 'IMAGE', imagemeta: null }, false],
     ['imagemeta on a non-picture is not checked', { ...media, imagemeta: { orientation: 'square' } }, true],
-    ['a document-store record (no filelink)', { id: 'd1', name: 'Manual', filename: 'manual.pdf', fileType: 'FILE' }, false],
+    [
+      'a document-store record (no filelink)',
+      { id: 'd1', name: 'Manual', filename: 'manual.pdf', fileType: 'FILE' },
+      false,
+    ],
     ['a GIPHY picture', { ...media, fileType: 'giphy' }, false],
     ['a lower-case kind', { ...media, fileType: 'image' }, false],
     ['a numeric id', { ...media, id: 7 }, false],
@@ -110,7 +129,13 @@ describe('downloadAndOpenFile', () => {
 
   test('a media file downloads from the media store under its file name, after the permission', async () => {
     const memory = downloader();
-    await downloadAndOpenFile({ id: 'a b/c', fileType: 'FILE', filelink: '/x', filename: '../Report 1.pdf', name: 'ignored' });
+    await downloadAndOpenFile({
+      id: 'a b/c',
+      fileType: 'FILE',
+      filelink: '/x',
+      filename: '../Report 1.pdf',
+      name: 'ignored',
+    });
     expect(memory.permissionRequests).toEqual([
       {
         title: 'External Storage Permission',
@@ -122,7 +147,13 @@ describe('downloadAndOpenFile', () => {
 
   test('a document downloads from the document store under its title, without read parameters', async () => {
     const memory = downloader();
-    await downloadAndOpenFile({ id: 'd1', name: 'Crane checklist', filename: 'crane.docx', readFromType: 'message', readFromId: 'p1' });
+    await downloadAndOpenFile({
+      id: 'd1',
+      name: 'Crane checklist',
+      filename: 'crane.docx',
+      readFromType: 'message',
+      readFromId: 'p1',
+    });
     expect(memory.opened).toEqual([{ url: `${host()}/document/download/d1`, fileName: 'Crane checklist' }]);
   });
 

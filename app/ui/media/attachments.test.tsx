@@ -58,21 +58,40 @@ describe('picture grid rules', () => {
 
   test.each([
     ['filepath first', picture(1), {}, `${H}/media/picture/p1/1.jpg?size=780`],
-    ['filelink without filepath', picture(2, { filepath: undefined }), {}, `${H}/media/file/p2/2.jpg?size=780`],
-    ['GIPHY without the host', { fileType: 'giphy', filepath: 'https://media.giphy.test/a.gif' }, {}, 'https://media.giphy.test/a.gif?size=780'],
+    [
+      'filelink without filepath',
+      picture(2, { filepath: undefined }),
+      {},
+      `${H}/media/file/p2/2.jpg?size=780`,
+    ],
+    [
+      'GIPHY without the host',
+      { fileType: 'giphy', filepath: 'https://media.giphy.test/a.gif' },
+      {},
+      'https://media.giphy.test/a.gif?size=780',
+    ],
     [
       'read parameters after the size in a super channel',
       picture(1),
       { isSuperChannel: true, type: 'message', id: 'post1' },
       `${H}/media/picture/p1/1.jpg?size=780&readFromType=message&readFromId=post1`,
     ],
-    ['no read parameters outside one', picture(1), { isSuperChannel: false, type: 'message', id: 'post1' }, `${H}/media/picture/p1/1.jpg?size=780`],
+    [
+      'no read parameters outside one',
+      picture(1),
+      { isSuperChannel: false, type: 'message', id: 'post1' },
+      `${H}/media/picture/p1/1.jpg?size=780`,
+    ],
   ])('address: %s', (_case, image, options, expected) => {
     expect(pictureAddress(image as MediaFile, { host: H, size: 780, ...options })).toBe(expected);
   });
 
   test('pictures shown inside the HTML and empty entries are left out', () => {
-    expect(shownPictures([picture(1), null, picture(2, { usedInContent: true }), undefined, picture(3)]).map((p) => p.id)).toEqual(['p1', 'p3']);
+    expect(
+      shownPictures([picture(1), null, picture(2, { usedInContent: true }), undefined, picture(3)]).map(
+        (p) => p.id,
+      ),
+    ).toEqual(['p1', 'p3']);
     expect(shownPictures(undefined)).toEqual([]);
   });
 });
@@ -81,7 +100,9 @@ describe('ImageGrid', () => {
   const size = pictureSize(ThemeTokens.deviceWidth);
 
   test('four pictures show three boxes; a tap on the third opens the viewer at 2 with all four', async () => {
-    renderWithRoutes(<ImageGrid images={[1, 2, 3, 4].map((n) => picture(n))} vhost={H} type="message" id="post1" />);
+    renderWithRoutes(
+      <ImageGrid images={[1, 2, 3, 4].map((n) => picture(n))} vhost={H} type="message" id="post1" />,
+    );
     expect(screen.queryByTestId('image-grid-3')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('image-grid-2')));
     expect(landedParams(screen, 'ImageModal')).toEqual({
@@ -94,7 +115,9 @@ describe('ImageGrid', () => {
     renderWithRoutes(<ImageGrid images={[picture(1, { usedInContent: true }), picture(2)]} vhost={H} />);
     expect(screen.queryByTestId('image-grid-1')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('image-grid-0')));
-    expect(landedParams(screen, 'ImageModal').images).toEqual([{ uri: `${H}/media/picture/p2/2.jpg?size=${size}` }]);
+    expect(landedParams(screen, 'ImageModal').images).toEqual([
+      { uri: `${H}/media/picture/p2/2.jpg?size=${size}` },
+    ]);
   });
 
   test('with navigation disabled a tap opens nothing; without pictures nothing is drawn', async () => {
@@ -112,17 +135,35 @@ describe('DocumentRow', () => {
     const downloader = createMemoryFileDownloader();
     installFileDownloaderBinding(downloader);
     renderWithRoutes(
-      <DocumentRow id="m1" fileType="FILE" filelink="/media/file/m1/a.pdf" filename="a.pdf" name="Not shown" readFromType="message" readFromId="p1" isSuperChannel />,
+      <DocumentRow
+        id="m1"
+        fileType="FILE"
+        filelink="/media/file/m1/a.pdf"
+        filename="a.pdf"
+        name="Not shown"
+        readFromType="message"
+        readFromId="p1"
+        isSuperChannel
+      />,
     );
     expect(screen.getByText('a.pdf')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('document-row-m1')));
-    expect(downloader.opened.map((request) => request.url)).toEqual([expect.stringMatching(/\/media\/download\/m1$/)]);
+    expect(downloader.opened.map((request) => request.url)).toEqual([
+      expect.stringMatching(/\/media\/download\/m1$/),
+    ]);
     expect(screen.queryByTestId('landed-DocumentViewer')).toBeNull();
   });
 
   test('a document opens the viewer with the read parameters; navigationDisabled stops the tap', async () => {
     renderWithRoutes(
-      <DocumentRow id="d1" name="Manual" filename="manual.pdf" readFromType="message" readFromId="p1" isSuperChannel />,
+      <DocumentRow
+        id="d1"
+        name="Manual"
+        filename="manual.pdf"
+        readFromType="message"
+        readFromId="p1"
+        isSuperChannel
+      />,
     );
     expect(screen.getByText('Manual')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('document-row-d1')));
@@ -157,11 +198,19 @@ describe('AttachmentsBlock', () => {
   });
 
   test('the grid holds the GIPHY pictures first, then the images', () => {
-    expect(gridPictures({ images: [picture(1)], giphy: [picture(9, { fileType: 'giphy' })] }).map((p) => p?.id)).toEqual(['p9', 'p1']);
+    expect(
+      gridPictures({ images: [picture(1)], giphy: [picture(9, { fileType: 'giphy' })] }).map((p) => p?.id),
+    ).toEqual(['p9', 'p1']);
   });
 
   test('attachments holding only a sound show only the audio player', () => {
-    renderWithRoutes(<AttachmentsBlock attachments={{ images: [], audio: { id: 's1' }, documents: [] }} vhost={H} messageId="p1" />);
+    renderWithRoutes(
+      <AttachmentsBlock
+        attachments={{ images: [], audio: { id: 's1' }, documents: [] }}
+        vhost={H}
+        messageId="p1"
+      />,
+    );
     expect(screen.getByTestId('audio-play')).toBeOnTheScreen();
     expect(screen.queryByTestId('image-grid')).toBeNull();
     expect(screen.queryByTestId('video-player')).toBeNull();

@@ -21,7 +21,11 @@ const site: LinkPreview = {
 describe('link preview rules', () => {
   test.each([
     ['a relative picture at 180 gets the host', site, `${H}/media/p.jpg`],
-    ['an absolute picture stays as it is', { ...site, images: ['HTTPS://cdn.test/p.jpg'] }, 'HTTPS://cdn.test/p.jpg'],
+    [
+      'an absolute picture stays as it is',
+      { ...site, images: ['HTTPS://cdn.test/p.jpg'] },
+      'HTTPS://cdn.test/p.jpg',
+    ],
     ['an ftp picture too', { ...site, images: ['ftps://cdn.test/p.jpg'] }, 'ftps://cdn.test/p.jpg'],
     ['a picture lower than 180 is left out', { ...site, imagemeta: { height: 179 } }, undefined],
     ['no imagemeta, no picture', { ...site, imagemeta: undefined }, undefined],
@@ -33,13 +37,29 @@ describe('link preview rules', () => {
   test.each([
     ['website', { mediaType: 'website' }, { kind: 'web' }],
     ['article', { mediaType: 'article' }, { kind: 'web' }],
-    ['a YouTube watch link', { mediaType: 'video', url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' }, { kind: 'youtube', videoId: 'dQw4w9WgXcQ' }],
-    ['a YouTube short link', { mediaType: 'video', url: 'https://youtu.be/abc_DEF-12' }, { kind: 'youtube', videoId: 'abc_DEF-12' }],
-    ['a YouTube embed', { mediaType: 'video', url: 'https://youtube.com/embed/abcdef' }, { kind: 'youtube', videoId: 'abcdef' }],
+    [
+      'a YouTube watch link',
+      { mediaType: 'video', url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' },
+      { kind: 'youtube', videoId: 'dQw4w9WgXcQ' },
+    ],
+    [
+      'a YouTube short link',
+      { mediaType: 'video', url: 'https://youtu.be/abc_DEF-12' },
+      { kind: 'youtube', videoId: 'abc_DEF-12' },
+    ],
+    [
+      'a YouTube embed',
+      { mediaType: 'video', url: 'https://youtube.com/embed/abcdef' },
+      { kind: 'youtube', videoId: 'abcdef' },
+    ],
     ['a video elsewhere', { mediaType: 'video', url: 'https://vimeo.com/123456' }, { kind: 'none' }],
     ['an id too short', { mediaType: 'video', url: 'https://youtu.be/abc' }, { kind: 'none' }],
     ['an id too long', { mediaType: 'video', url: 'https://youtu.be/abcdefghijkl' }, { kind: 'none' }],
-    ['another kind', { mediaType: 'profile', url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' }, { kind: 'none' }],
+    [
+      'another kind',
+      { mediaType: 'profile', url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' },
+      { kind: 'none' },
+    ],
   ])('%s', (_case, preview, variant) => {
     expect(previewVariant(preview)).toEqual(variant);
   });
@@ -55,7 +75,13 @@ describe('LinkPreviewCard', () => {
   test('in a post, a tap opens the link; a website without a tall picture shows the text box only', async () => {
     const opener = createMemoryUrlOpener();
     installUrlOpenerBinding(opener);
-    render(<LinkPreviewCard linkPreview={{ ...site, imagemeta: { height: 100 }, publisher: 'Harbour News' }} vhost={H} mode="display" />);
+    render(
+      <LinkPreviewCard
+        linkPreview={{ ...site, imagemeta: { height: 100 }, publisher: 'Harbour News' }}
+        vhost={H}
+        mode="display"
+      />,
+    );
     expect(screen.getByText('Open day')).toBeOnTheScreen();
     expect(screen.getByText('example.test')).toBeOnTheScreen();
     expect(screen.queryByRole('image')).toBeNull();
@@ -66,14 +92,25 @@ describe('LinkPreviewCard', () => {
   test('an article shows its publisher and date; a "video" that is not on YouTube shows nothing', () => {
     render(
       <LinkPreviewCard
-        linkPreview={{ ...site, mediaType: 'article', publisher: 'Harbour News', date: '2025-02-14T09:00:00.000Z' }}
+        linkPreview={{
+          ...site,
+          mediaType: 'article',
+          publisher: 'Harbour News',
+          date: '2025-02-14T09:00:00.000Z',
+        }}
         vhost={H}
         mode="display"
       />,
     );
     expect(screen.getByText('Harbour News - 14 February 2025')).toBeOnTheScreen();
     screen.unmount();
-    render(<LinkPreviewCard linkPreview={{ ...site, mediaType: 'video', url: 'https://vimeo.com/1' }} vhost={H} mode="display" />);
+    render(
+      <LinkPreviewCard
+        linkPreview={{ ...site, mediaType: 'video', url: 'https://vimeo.com/1' }}
+        vhost={H}
+        mode="display"
+      />,
+    );
     expect(screen.toJSON()).toBeNull();
   });
 

@@ -30,7 +30,13 @@ describe('video addresses', () => {
       `${H}/media/v1.jpg?size=1280`,
       `${H}/vmedia/1280/v1.mp4?readFromType=message&readFromId=post1`,
     ],
-    ['read parameters only with all three', { id: 'v1' }, { ...READ, readFromId: '' }, `${H}/media/v1.jpg?size=1280`, `${H}/vmedia/1280/v1.mp4`],
+    [
+      'read parameters only with all three',
+      { id: 'v1' },
+      { ...READ, readFromId: '' },
+      `${H}/media/v1.jpg?size=1280`,
+      `${H}/vmedia/1280/v1.mp4`,
+    ],
     [
       'an embedded YouTube video (media-store address, YouTube thumbnail)',
       { id: 'dQw4w9WgXcQ', type: 'iframe', source: 'youtube' },
@@ -39,11 +45,41 @@ describe('video addresses', () => {
       `${H}/vmedia/1280/dQw4w9WgXcQ.mp4`,
     ],
     ['an Azure video', { id: 'azure123', azure: true }, READ, undefined, undefined],
-    ['a uri without a query', { uri: 'https://cdn.example.test/a.mp4' }, READ, undefined, 'https://cdn.example.test/a.mp4?readFromType=message&readFromId=post1'],
-    ['a uri with a query', { uri: 'https://cdn.example.test/a.mp4?t=1' }, READ, undefined, 'https://cdn.example.test/a.mp4?t=1&readFromType=message&readFromId=post1'],
-    ['a uri outside super channels', { uri: 'https://cdn.example.test/a.mp4?t=1' }, {}, undefined, 'https://cdn.example.test/a.mp4?t=1'],
-    ['an id wins over a uri', { id: 'v1', uri: 'https://cdn.example.test/a.mp4' }, {}, `${H}/media/v1.jpg?size=1280`, `${H}/vmedia/1280/v1.mp4`],
-    ['an id is encoded', { id: 'a/b?c' }, {}, `${H}/media/a%2Fb%3Fc.jpg?size=1280`, `${H}/vmedia/1280/a%2Fb%3Fc.mp4`],
+    [
+      'a uri without a query',
+      { uri: 'https://cdn.example.test/a.mp4' },
+      READ,
+      undefined,
+      'https://cdn.example.test/a.mp4?readFromType=message&readFromId=post1',
+    ],
+    [
+      'a uri with a query',
+      { uri: 'https://cdn.example.test/a.mp4?t=1' },
+      READ,
+      undefined,
+      'https://cdn.example.test/a.mp4?t=1&readFromType=message&readFromId=post1',
+    ],
+    [
+      'a uri outside super channels',
+      { uri: 'https://cdn.example.test/a.mp4?t=1' },
+      {},
+      undefined,
+      'https://cdn.example.test/a.mp4?t=1',
+    ],
+    [
+      'an id wins over a uri',
+      { id: 'v1', uri: 'https://cdn.example.test/a.mp4' },
+      {},
+      `${H}/media/v1.jpg?size=1280`,
+      `${H}/vmedia/1280/v1.mp4`,
+    ],
+    [
+      'an id is encoded',
+      { id: 'a/b?c' },
+      {},
+      `${H}/media/a%2Fb%3Fc.jpg?size=1280`,
+      `${H}/vmedia/1280/a%2Fb%3Fc.mp4`,
+    ],
   ])('%s', (_case, video, read, thumbnail, address) => {
     expect(videoThumbnail(video, H)).toBe(thumbnail);
     expect(videoAddress(video, H, read)).toBe(address);
@@ -56,9 +92,16 @@ describe('video addresses', () => {
   test.each([
     [
       { ready: true, thumbnailUrl: '//cdn.test/t.jpg', streamUrl: '//cdn.test/v.ism/manifest' },
-      { ready: true, thumbnail: 'https://cdn.test/t.jpg', address: 'https://cdn.test/v.ism/Manifest(format=m3u8-aapl)' },
+      {
+        ready: true,
+        thumbnail: 'https://cdn.test/t.jpg',
+        address: 'https://cdn.test/v.ism/Manifest(format=m3u8-aapl)',
+      },
     ],
-    [{ ready: false, streamUrl: '//cdn.test/manifest/manifest' }, { ready: false, address: 'https://cdn.test/Manifest(format=m3u8-aapl)/manifest' }],
+    [
+      { ready: false, streamUrl: '//cdn.test/manifest/manifest' },
+      { ready: false, address: 'https://cdn.test/Manifest(format=m3u8-aapl)/manifest' },
+    ],
     [{ ready: 'yes' }, { ready: false }],
     [null, { ready: false }],
   ])('the Azure reply %j', (reply, expected) => {
@@ -66,7 +109,10 @@ describe('video addresses', () => {
   });
 
   test.each([
-    [{ id: 'abc', type: 'iframe', source: 'youtube' }, 'https://www.youtube.com/embed/abc?rel=0&autoplay=0&showinfo=0&controls=0'],
+    [
+      { id: 'abc', type: 'iframe', source: 'youtube' },
+      'https://www.youtube.com/embed/abc?rel=0&autoplay=0&showinfo=0&controls=0',
+    ],
     [{ id: '123', type: 'iframe', source: 'vimeo' }, 'https://vimeo.com/123'],
     [{ id: '123', type: 'iframe' }, 'https://vimeo.com/123'],
   ])('embedded %j opens %s', (video, address) => {
@@ -112,7 +158,10 @@ describe('conversion checks', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const watch = (target: { mediaId: string } | { azurePath: string }, get: (path: string) => Promise<unknown>) => {
+  const watch = (
+    target: { mediaId: string } | { azurePath: string },
+    get: (path: string) => Promise<unknown>,
+  ) => {
     const updates: ConversionUpdate[] = [];
     const handle = createConversionWatch({ target, get, onUpdate: (update) => updates.push(update) });
     return { handle, updates };
@@ -175,7 +224,14 @@ describe('conversion checks', () => {
     expect(server.asked).toEqual(['/azure/mediaService/getVideo/1', '/azure/mediaService/getVideo/1']);
     expect(updates).toEqual([
       { processed: false, azure: { ready: false, thumbnail: 'https://cdn/t.jpg' } },
-      { processed: true, azure: { ready: true, thumbnail: 'https://cdn/t.jpg', address: 'https://cdn/Manifest(format=m3u8-aapl)' } },
+      {
+        processed: true,
+        azure: {
+          ready: true,
+          thumbnail: 'https://cdn/t.jpg',
+          address: 'https://cdn/Manifest(format=m3u8-aapl)',
+        },
+      },
     ]);
   });
 });
@@ -198,7 +254,10 @@ describe('VideoPlayer', () => {
     expect(videoView(initialVideoState({ id: 'v1' }, H, {}))).toBe('ready');
     const azure = initialVideoState({ id: 'azure1', azure: true }, H, {});
     expect(videoView(azure)).toBe('loading');
-    const processing = afterCheck(azure, { processed: false, azure: { ready: false, address: 'https://s/Manifest(format=m3u8-aapl)' } });
+    const processing = afterCheck(azure, {
+      processed: false,
+      azure: { ready: false, address: 'https://s/Manifest(format=m3u8-aapl)' },
+    });
     expect(videoView(processing)).toBe('processing');
   });
 
@@ -214,7 +273,11 @@ describe('VideoPlayer', () => {
     const frame = screen.getByTestId('video-frame');
     // Jest draws the iOS player: the inline page with the playing address.
     expect(frame.props.source.html).toContain(`src="${H}/vmedia/1280/v1.mp4"`);
-    expect(frame.props).toMatchObject({ javaScriptEnabled: true, mediaPlaybackRequiresUserAction: false, allowsInlineMediaPlayback: true });
+    expect(frame.props).toMatchObject({
+      javaScriptEnabled: true,
+      mediaPlaybackRequiresUserAction: false,
+      allowsInlineMediaPlayback: true,
+    });
     expect(server.asked).toEqual(['/media/convertstatus?id=v1', '/media/convertstatus?id=v1']);
   });
 
@@ -231,10 +294,14 @@ describe('VideoPlayer', () => {
     const opener = createMemoryUrlOpener();
     installUrlOpenerBinding(opener);
     const server = scriptedGet();
-    render(<VideoPlayerView video={{ id: 'abc', type: 'iframe', source: 'youtube' }} host={H} get={server.get} />);
+    render(
+      <VideoPlayerView video={{ id: 'abc', type: 'iframe', source: 'youtube' }} host={H} get={server.get} />,
+    );
     await server.answer([{ status: 'complete' }]);
     await act(async () => fireEvent.press(screen.getByTestId('video-play')));
-    expect(opener.opened).toEqual(['https://www.youtube.com/embed/abc?rel=0&autoplay=0&showinfo=0&controls=0']);
+    expect(opener.opened).toEqual([
+      'https://www.youtube.com/embed/abc?rel=0&autoplay=0&showinfo=0&controls=0',
+    ]);
     expect(screen.getByTestId('video-play')).toBeOnTheScreen();
     screen.unmount();
     const other = scriptedGet();

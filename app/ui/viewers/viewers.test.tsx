@@ -89,7 +89,12 @@ describe('ImageModal', () => {
   });
 
   test('one picture shows "1 of 1"; without a transition event the viewer opens anyway', async () => {
-    render(<ImageModal navigation={{ goBack: jest.fn() }} route={{ params: { images: [{ uri: `${H}/a.jpg`, name: 'Quay' }] } }} />);
+    render(
+      <ImageModal
+        navigation={{ goBack: jest.fn() }}
+        route={{ params: { images: [{ uri: `${H}/a.jpg`, name: 'Quay' }] } }}
+      />,
+    );
     expect(screen.getByTestId('image-modal-pagination')).toHaveTextContent('1 of 1');
     await act(async () => jest.advanceTimersByTime(TRANSITION_FALLBACK_MS));
     expect(screen.getByTestId('image-modal-page-0')).toBeOnTheScreen();
@@ -101,14 +106,44 @@ describe('document viewer rules', () => {
   const base = { host: H, id: 'd1', read: {} };
   test.each([
     ['no document yet', { ...base, document: undefined, address: undefined }, { kind: 'loading' }],
-    ['no host', { ...base, host: '', document: { id: 'd1', fileType: 'IMAGE' }, address: 'p' }, { kind: 'loading' }],
-    ['a converted file', { ...base, document: { id: 'd1', fileType: 'FILE', preview: { converted: true } }, address: 'P' }, { kind: 'pdf', uri: 'P' }],
-    ['a file without a preview', { ...base, document: { id: 'd1', fileType: 'FILE', preview: { converted: false } }, address: 'P' }, { kind: 'none' }],
-    ['a picture, without read parameters', { ...base, read: { isSuperChannel: true, readFromType: 'message', readFromId: 'p1' }, document: { id: 'd1', fileType: 'IMAGE' }, address: 'P' }, { kind: 'image', uri: `${H}/document/download/d1` }],
-    ['a video', { ...base, document: { id: 'd1', fileType: 'VIDEO' }, address: 'P' }, { kind: 'video', uri: `${H}/media/iframe/d1?document` }],
+    [
+      'no host',
+      { ...base, host: '', document: { id: 'd1', fileType: 'IMAGE' }, address: 'p' },
+      { kind: 'loading' },
+    ],
+    [
+      'a converted file',
+      { ...base, document: { id: 'd1', fileType: 'FILE', preview: { converted: true } }, address: 'P' },
+      { kind: 'pdf', uri: 'P' },
+    ],
+    [
+      'a file without a preview',
+      { ...base, document: { id: 'd1', fileType: 'FILE', preview: { converted: false } }, address: 'P' },
+      { kind: 'none' },
+    ],
+    [
+      'a picture, without read parameters',
+      {
+        ...base,
+        read: { isSuperChannel: true, readFromType: 'message', readFromId: 'p1' },
+        document: { id: 'd1', fileType: 'IMAGE' },
+        address: 'P',
+      },
+      { kind: 'image', uri: `${H}/document/download/d1` },
+    ],
+    [
+      'a video',
+      { ...base, document: { id: 'd1', fileType: 'VIDEO' }, address: 'P' },
+      { kind: 'video', uri: `${H}/media/iframe/d1?document` },
+    ],
     [
       'a video in a super channel',
-      { ...base, read: { isSuperChannel: true, readFromType: 'message', readFromId: 'p1' }, document: { id: 'd1', fileType: 'VIDEO' }, address: 'P' },
+      {
+        ...base,
+        read: { isSuperChannel: true, readFromType: 'message', readFromId: 'p1' },
+        document: { id: 'd1', fileType: 'VIDEO' },
+        address: 'P',
+      },
       { kind: 'video', uri: `${H}/media/iframe/d1?document&readFromType=message&readFromId=p1` },
     ],
     ['anything else', { ...base, document: { id: 'd1', fileType: 'AUDIO' }, address: 'P' }, { kind: 'none' }],
@@ -117,8 +152,16 @@ describe('document viewer rules', () => {
   });
 
   test.each([
-    ['a refusal asking for a second factor', new Error(JSON.stringify({ error: { status: 'TWOFA_REQUIRED' } })), 'TWO_FACTOR_REQUIRED_HEADER_TEXT'],
-    ['a refusal asking for a phone', new Error(JSON.stringify({ error: { status: 'PHONE_VERIFICATION_REQUIRED' } })), 'TWO_FACTOR_REQUIRED_HEADER_TEXT'],
+    [
+      'a refusal asking for a second factor',
+      new Error(JSON.stringify({ error: { status: 'TWOFA_REQUIRED' } })),
+      'TWO_FACTOR_REQUIRED_HEADER_TEXT',
+    ],
+    [
+      'a refusal asking for a phone',
+      new Error(JSON.stringify({ error: { status: 'PHONE_VERIFICATION_REQUIRED' } })),
+      'TWO_FACTOR_REQUIRED_HEADER_TEXT',
+    ],
     ['the refusal record itself', { error: { status: 'TWOFA_REQUIRED' } }, 'TWO_FACTOR_REQUIRED_HEADER_TEXT'],
     ['another refusal', new Error(JSON.stringify({ error: { status: 'FORBIDDEN' } })), 'AN_ERROR_OCCURED'],
     ['a message that is not JSON', new Error('Network request failed'), 'AN_ERROR_OCCURED'],
@@ -129,9 +172,18 @@ describe('document viewer rules', () => {
 });
 
 describe('DocumentViewer', () => {
-  const converted = { id: 'd1', name: 'Manual', filename: 'manual.pdf', fileType: 'FILE', preview: { converted: true } };
+  const converted = {
+    id: 'd1',
+    name: 'Manual',
+    filename: 'manual.pdf',
+    fileType: 'FILE',
+    preview: { converted: true },
+  };
 
-  async function open(params: object, { os = 'ios', host = H, reply = converted as unknown, fails = false } = {}) {
+  async function open(
+    params: object,
+    { os = 'ios', host = H, reply = converted as unknown, fails = false } = {},
+  ) {
     const navigation = navigationWithTransition();
     const asked: string[] = [];
     const get = async (path: string) => {
@@ -173,7 +225,10 @@ describe('DocumentViewer', () => {
   test('Android shows an unconverted file at once; a failed preview download leaves the spinner', async () => {
     const downloader = createMemoryFileDownloader();
     installFileDownloaderBinding(downloader);
-    await open({ id: 'd2' }, { os: 'android', reply: { ...converted, id: 'd2', preview: { converted: false } } });
+    await open(
+      { id: 'd2' },
+      { os: 'android', reply: { ...converted, id: 'd2', preview: { converted: false } } },
+    );
     expect(downloader.cached).toEqual([]);
     expect(screen.getByText('No preview available for this document.')).toBeOnTheScreen();
     screen.unmount();
@@ -183,8 +238,18 @@ describe('DocumentViewer', () => {
   });
 
   test.each([
-    ['a two-factor refusal', new Error(JSON.stringify({ error: { status: 'TWOFA_REQUIRED' } })), true, 'Additional verification required'],
-    ['a refusal passed on as a reply', { error: { status: 'TWOFA_REQUIRED' } }, false, 'Additional verification required'],
+    [
+      'a two-factor refusal',
+      new Error(JSON.stringify({ error: { status: 'TWOFA_REQUIRED' } })),
+      true,
+      'Additional verification required',
+    ],
+    [
+      'a refusal passed on as a reply',
+      { error: { status: 'TWOFA_REQUIRED' } },
+      false,
+      'Additional verification required',
+    ],
     ['a missing document', { error: 'NOT_FOUND' }, false, 'An error occurred'],
     ['a failed request', new Error('Network request failed'), true, 'An error occurred'],
   ])('%s shows its text under the bar', async (_case, reply, fails, text) => {
@@ -220,10 +285,20 @@ describe('TableModal', () => {
   ])('on %s the page is scaled to fit: %s', (os, fits) => {
     const statusBar = createMemoryStatusBar();
     installStatusBarBinding(statusBar);
-    render(<TableModal navigation={{ goBack: jest.fn() }} route={{ params: { html: '<table></table>' } }} os={os} />);
+    render(
+      <TableModal
+        navigation={{ goBack: jest.fn() }}
+        route={{ params: { html: '<table></table>' } }}
+        os={os}
+      />,
+    );
     const frame = screen.getByTestId('table-frame');
     expect(frame.props.frameSource).toEqual({ html: '<table></table>' });
-    expect(frame.props.frameProps).toMatchObject({ scalesPageToFit: fits, bounces: false, automaticallyAdjustContentInsets: false });
+    expect(frame.props.frameProps).toMatchObject({
+      scalesPageToFit: fits,
+      bounces: false,
+      automaticallyAdjustContentInsets: false,
+    });
     expect(statusBar.hidden).toBe(true);
   });
 });

@@ -15,7 +15,10 @@ function Landed({ route }: { route: { name: string; params?: object } }) {
 }
 
 /** Draws a component on a stack whose other routes show their parameters; with a fresh store. */
-export function renderWithRoutes(element: ReactElement, routes: readonly string[] = ['ImageModal', 'DocumentViewer']) {
+export function renderWithRoutes(
+  element: ReactElement,
+  routes: readonly string[] = ['ImageModal', 'DocumentViewer'],
+) {
   const { store } = createAppStore();
   return render(
     <Provider store={store}>
@@ -32,6 +35,9 @@ export function renderWithRoutes(element: ReactElement, routes: readonly string[
 }
 
 /** The parameters a route was opened with. */
-export function landedParams(screen: { getByTestId(id: string): { props: { children?: unknown } } }, route: string) {
+export function landedParams(
+  screen: { getByTestId(id: string): { props: { children?: unknown } } },
+  route: string,
+) {
   return JSON.parse(String(screen.getByTestId(`landed-${route}`).props.children)) as Record<string, unknown>;
 }
