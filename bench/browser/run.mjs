@@ -1,0 +1,96 @@
+// Benchmarks that need a browser: the web build in Chromium against the local server, each
+// printed as `bench <name>: <ratio>x (target <= <target>x)`, measured against its floor in the
+// same run. Run by `npm run bench` after the Node benchmarks.
+import { spawn, spawnSync, execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+
+import { chromium } from '@playwright/test';
+
+import { imageViewerBenches } from './imageViewer.mjs';
+
+const WEB_ROOT = 'dist';
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+  } catch {
+    return undefined;
+  }
+}
+
+/** Two free ports in a row: the local server's two communities. */
+async function freePortPair() {
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const port = await new Promise((resolve, reject) => {
+      const server = createServer().listen(0, '127.0.0.1', () => {
+        const { port: found } = server.address();
+        server.close(() => resolve(found));
+      });
+      server.on('error', reject);
+    });
+    const next = await new Promise((resolve) => {
+      const server = createServer().listen(port + 1, '127.0.0.1', () => server.close(() => resolve(true)));
+      server.on('error', () => resolve(false));
+    });
+    if (next) return port;
+  }
+  throw new Error('no two free ports in a row');
+}
+
+async function startServer(port) {
+  const child = spawn('npx', ['tsx', 'devserver/src/main.ts'], {
+    env: {
+      ...process.env,
+      DEVSERVER_PORT: String(port),
+      DEVSERVER_QUIET: '1',
+      DEVSERVER_TEST_SWITCHES: '1',
+      DEVSERVER_WEB_ROOT: WEB_ROOT,
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(`http://localhost:${port}/__test/ping`)).ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  child.kill();
+  throw new Error('the local server did not start');
+}
+
+async function main() {
+  const executablePath = chromiumPath();
+  if (!executablePath) {
+    console.log('bench browser: skipped (no Chromium: install it or set CHROMIUM_PATH)');
+    return;
+  }
+  if (!existsSync(`${WEB_ROOT}/index.html`)) {
+    const built = spawnSync('node', ['scripts/export.mjs', 'web', 'generic', WEB_ROOT], { stdio: 'inherit' });
+    if (built.status !== 0) throw new Error('the web build failed');
+  }
+  const port = await freePortPair();
+  const server = await startServer(port);
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  let failed = 0;
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    for (const bench of imageViewerBenches) {
+      const ratio = await bench.measure(page, `http://localhost:${port}`);
+      const ok = ratio <= bench.target;
+      if (!ok) failed++;
+      console.log(`bench ${bench.name}: ${ratio.toFixed(2)}x (target <= ${bench.target}x)`);
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+  if (failed > 0 && process.env.BENCH_STRICT === '1') process.exitCode = 1;
+}
+
+await main();
