@@ -20,6 +20,39 @@ export interface LinkPreviewCardProps {
   handleDeletePress?: () => void;
 }
 
+/** The title, description and host of a card, each only when not empty. */
+function PreviewTexts({
+  title,
+  description,
+  host,
+  titleLines,
+}: {
+  title: string;
+  description: string;
+  host: string;
+  titleLines: number;
+}) {
+  return (
+    <>
+      {title ? (
+        <Text style={styles.title} numberOfLines={titleLines} allowFontScaling={false}>
+          {title}
+        </Text>
+      ) : null}
+      {description ? (
+        <Text style={styles.description} numberOfLines={2} allowFontScaling={false}>
+          {description}
+        </Text>
+      ) : null}
+      {host ? (
+        <Text style={styles.host} numberOfLines={1} allowFontScaling={false}>
+          {host}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
 /** The sheet of "add" mode: remove (destructive) and cancel. */
 export function removalSheet() {
   return {
@@ -67,21 +100,7 @@ function LinkPreviewCardView({ linkPreview, vhost, mode, handleDeletePress }: Li
           />
         ) : null}
         <View style={styles.textBox}>
-          {title ? (
-            <Text style={styles.title} numberOfLines={2} allowFontScaling={false}>
-              {title}
-            </Text>
-          ) : null}
-          {description ? (
-            <Text style={styles.description} numberOfLines={2} allowFontScaling={false}>
-              {description}
-            </Text>
-          ) : null}
-          {host ? (
-            <Text style={styles.host} numberOfLines={1} allowFontScaling={false}>
-              {host}
-            </Text>
-          ) : null}
+          <PreviewTexts title={title} description={description} host={host} titleLines={2} />
           {linkPreview.publisher ? (
             <View style={styles.publisherRow}>
               {logo ? (
@@ -127,21 +146,7 @@ function LinkPreviewCardView({ linkPreview, vhost, mode, handleDeletePress }: Li
         accessibilityLabel={label}
       >
         <View style={styles.textBox}>
-          {title ? (
-            <Text style={styles.title} numberOfLines={1} allowFontScaling={false}>
-              {title}
-            </Text>
-          ) : null}
-          {description ? (
-            <Text style={styles.description} numberOfLines={2} allowFontScaling={false}>
-              {description}
-            </Text>
-          ) : null}
-          {host ? (
-            <Text style={styles.host} numberOfLines={1} allowFontScaling={false}>
-              {host}
-            </Text>
-          ) : null}
+          <PreviewTexts title={title} description={description} host={host} titleLines={1} />
         </View>
       </TouchableOpacity>
     </View>
