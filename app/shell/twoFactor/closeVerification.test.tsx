@@ -1,7 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
+import { installFetchBinding, networkFailure } from '../../platform/fetch';
 import { NavigationService, type NavigationTree } from '../../session/navigation';
+import { Store } from '../../session/store';
+import { VHOST_INFO_FULFILLED } from '../../session/vhost';
 import { modalStackOf, quietLibraryNotices, renderNavigator } from '../navigation/testing/renderNavigator';
 import { closeVerification, type VerificationReloads } from './closeVerification';
 
@@ -72,6 +75,14 @@ test.each([
 });
 
 test('a document viewer below is put back as a fresh copy with its parameters, and the screen closes', () => {
+  // The viewer needs a community host to stay open; its request fails here without leaving the test.
+  Store.dispatch({ type: VHOST_INFO_FULFILLED, payload: { hostname: 'https://c1.localhost' } });
+  installFetchBinding({
+    fetch: async () => {
+      throw networkFailure();
+    },
+    configureAxios: () => undefined,
+  });
   const params = { id: '5f0c1a2b3c4d5e6f70819200', name: 'Report', filename: 'report.pdf' };
   const { app, modal, navigation, routeKey } = verificationOver([['DocumentViewer', params]]);
   const viewerKey = modal().routes[1]?.key;
