@@ -13,6 +13,7 @@ import { useAppFonts } from '../ui/icons/appFonts';
 import { galleryRequested } from '../ui/gallery/galleryFlag';
 import { AppContainer } from './AppContainer';
 import { Loading } from './Loading';
+import { galleryRouteSet } from './navigation/galleryRouteSet';
 
 // Loading the root component sets push notifications up once; the store and the interface
 // language are ready by now, and the navigator tree has set the app-wide defaults.
@@ -22,7 +23,7 @@ PushNotifications.configure();
 export function AppRoot() {
   // The icon font and the text families load before any screen draws (a failed load still goes on).
   const fonts = useAppFonts();
-  if (galleryRequested()) return <ComponentGallery />;
+  if (galleryRequested()) return <ComponentGallery routes={galleryRouteSet()} />;
   if (!fonts.loaded && !fonts.error) return <Loading />;
   return (
     <GestureHandlerRootView style={styles.root}>

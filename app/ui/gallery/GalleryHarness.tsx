@@ -4,53 +4,33 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Provider, useSelector } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { ActionSheetHost } from '../../platform/actionSheet/ActionSheetHost';
 import { AlertHost } from '../../platform/alert/AlertHost';
 import { NavigationService } from '../../session/navigation';
 import { getProfile } from '../../session/profile';
-import { Store, storeRestored, type RootState } from '../../session/store';
+import { Store, storeRestored } from '../../session/store';
 import { setCSRF } from '../../session/transport/csrfToken';
 import { fetchVhost } from '../../session/vhost';
-import { PlaceholderScreen } from '../../shell/navigation/PlaceholderScreen';
-import type { RouteScreenProps } from '../../shell/navigation/routedNavigation';
-import { screenComponent } from '../../shell/navigation/screenRegistry';
-import type { ScreenProps } from '../../shell/navigation/screenProps';
 import { GalleryHome } from './GalleryHome';
-import { GALLERY_REAL_ROUTES, GALLERY_ROUTE, galleryRouteNames, isModalRoute } from './galleryRoutes';
+import { GALLERY_ROUTE } from './galleryRoutes';
 
 const Stack = createStackNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-type Drawn = ComponentType<Omit<RouteScreenProps, 'screenProps'>>;
-const drawn = new Map<string, Drawn>();
-
-/** The screen the harness draws for a route: the real one for its chosen routes, else the placeholder. */
-function harnessScreen(name: string): Drawn {
-  let component = drawn.get(name);
-  if (!component) {
-    const Screen = GALLERY_REAL_ROUTES.has(name) ? screenComponent(name) : PlaceholderScreen;
-    const WithProps = (props: Omit<RouteScreenProps, 'screenProps'>) => {
-      const screenProps = useSelector(
-        (state: RootState) =>
-          ({
-            profile: state.profileReducer,
-            vhost: state.vhostReducer,
-            chat: state.conversationReducer,
-          }) as ScreenProps,
-      );
-      return <Screen {...props} screenProps={screenProps} />;
-    };
-    WithProps.displayName = `Gallery(${name})`;
-    component = WithProps;
-    drawn.set(name, component);
-  }
-  return component;
+/** The routes of the app, as the shell hands them to the harness. */
+export interface GalleryRouteSet {
+  /** Every route name of the app's route table. */
+  names: readonly string[];
+  /** Those that open as modals over the rest. */
+  modal: ReadonlySet<string>;
+  /** The screen drawn for a route: the real one for the harness's chosen routes, else a placeholder. */
+  screenFor(name: string): ComponentType<object>;
 }
 
 /**
@@ -73,8 +53,7 @@ function useSignedInRecords(): void {
   }, []);
 }
 
-function HarnessNavigator() {
-  const routes = useMemo(() => galleryRouteNames(), []);
+function HarnessNavigator({ routes }: { routes: GalleryRouteSet }) {
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -83,14 +62,16 @@ function HarnessNavigator() {
     >
       <Stack.Navigator initialRouteName={GALLERY_ROUTE} screenOptions={{ headerShown: false }}>
         <Stack.Screen name={GALLERY_ROUTE} component={GalleryHome} />
-        {routes.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={harnessScreen(name)}
-            options={isModalRoute(name) ? { presentation: 'modal' } : undefined}
-          />
-        ))}
+        {routes.names
+          .filter((name) => name !== GALLERY_ROUTE)
+          .map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={routes.screenFor(name)}
+              options={routes.modal.has(name) ? { presentation: 'modal' } : undefined}
+            />
+          ))}
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -101,14 +82,14 @@ function HarnessNavigator() {
  * holds every route of the app, bound to the navigation service, so that components open their
  * real viewers. When the browser is signed in, the profile and the community record load.
  */
-export function GalleryHarness() {
+export function GalleryHarness({ routes }: { routes: GalleryRouteSet }) {
   useSignedInRecords();
   useEffect(() => () => NavigationService.setTopLevelNavigator(null), []);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <Provider store={Store}>
-          <HarnessNavigator />
+          <HarnessNavigator routes={routes} />
         </Provider>
         <AlertHost />
         <ActionSheetHost />
