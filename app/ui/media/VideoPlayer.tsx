@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Platform, Text, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '../../localisation';
+import { ThemeTokens } from '../../session/config/theme';
 import { UrlOpener } from '../../platform/urlOpener';
 import { WebFrame } from '../../platform/webFrame';
 import { get as httpGet } from '../../session/transport/httpClient';
@@ -119,7 +120,9 @@ function VideoPlayerBody({
   const boxStyle = [styles.box, inline ? styles.inline : null];
   return (
     <View style={boxStyle} testID="video-player" accessibilityState={{ busy: view === 'loading' }}>
-      {view === 'loading' ? <ActivityIndicator color="#ffffff" testID="video-loading" /> : null}
+      {view === 'loading' ? (
+        <ActivityIndicator color={ThemeTokens.primaryHighlight()} testID="video-loading" />
+      ) : null}
       {view === 'ready' ? (
         <TouchableOpacity
           style={styles.fill}
