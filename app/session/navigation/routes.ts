@@ -55,6 +55,34 @@ export type TwoFactorVerificationParams = {
   url?: string;
 };
 
+/** One picture of the image viewer, with an optional caption. */
+export type ViewerImage = { uri: string; name?: string };
+
+export type ImageModalParams = {
+  images?: ViewerImage[];
+  /** The picture shown first; 0 when absent. */
+  imageClicked?: number;
+};
+
+export type DocumentViewerParams = {
+  /** The document's id (required: the viewer closes without it). */
+  id?: string;
+  /** The bar's title and icon; when empty, those of the fetched record. */
+  name?: string;
+  filename?: string;
+  /** Read parameters of a document inside a super-channel post. */
+  isSuperChannel?: boolean;
+  readFromType?: string;
+  readFromId?: string;
+  /** A button drawn over the viewer (a programme step passes one). */
+  FloatingButton?: () => unknown;
+};
+
+export type TableModalParams = {
+  /** A complete HTML page. */
+  html?: string;
+};
+
 export type SwitchVhostParams = {
   currentVhost?: Vhost;
   otherVhosts?: OtherVhost[];
@@ -81,10 +109,10 @@ export type RouteParamList = {
 
   // The modal stack of `Main`: the tabs, then what opens over them.
   App: NestedTarget;
-  ImageModal: RouteParams;
-  DocumentViewer: RouteParams;
+  ImageModal: ImageModalParams | undefined;
+  DocumentViewer: DocumentViewerParams | undefined;
   TwoFactorVerification: TwoFactorVerificationParams | undefined;
-  TableModal: RouteParams;
+  TableModal: TableModalParams | undefined;
   CreateIdeaModal: RouteParams;
   VoteIdeaModal: RouteParams;
   DailyNews: RouteParams;

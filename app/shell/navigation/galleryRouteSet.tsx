@@ -1,35 +1,23 @@
 import type { ComponentType } from 'react';
-import { shallowEqual, useSelector } from 'react-redux';
 
-import type { RootState } from '../../session/store';
+import { useScreenProps, type RouteScreenProps } from '../../ui/screen';
 import { GALLERY_REAL_ROUTES } from '../../ui/gallery/galleryRoutes';
 import type { GalleryRouteSet } from '../../ui/gallery/GalleryHarness';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { RouteScreenProps } from './routedNavigation';
 import { MODAL_ROUTES, allRouteNames } from './routeTable';
 import { screenComponent } from './screenRegistry';
-import type { ScreenProps } from './screenProps';
 
 type Drawn = ComponentType<Omit<RouteScreenProps, 'screenProps'>>;
 const drawn = new Map<string, Drawn>();
 
-/** A route's screen in the gallery harness, with the screen properties from the store. */
+/** A route's screen in the gallery harness, with the screen props the harness provides. */
 function harnessScreen(name: string): Drawn {
   let component = drawn.get(name);
   if (!component) {
     const Screen = GALLERY_REAL_ROUTES.has(name) ? screenComponent(name) : PlaceholderScreen;
-    const WithProps = (props: Omit<RouteScreenProps, 'screenProps'>) => {
-      const screenProps = useSelector(
-        (state: RootState) =>
-          ({
-            profile: state.profileReducer,
-            vhost: state.vhostReducer,
-            chat: state.conversationReducer,
-          }) as ScreenProps,
-        shallowEqual,
-      );
-      return <Screen {...props} screenProps={screenProps} />;
-    };
+    const WithProps = (props: Omit<RouteScreenProps, 'screenProps'>) => (
+      <Screen {...props} screenProps={useScreenProps()} />
+    );
     WithProps.displayName = `Gallery(${name})`;
     component = WithProps;
     drawn.set(name, component);

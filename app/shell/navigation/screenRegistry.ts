@@ -31,8 +31,7 @@ const SCREENS: ScreenTable = {
   PublicFeed,
   TwoFactorVerification,
   ImageModal,
-  // Bound to the store, its properties' type is the connected one's.
-  DocumentViewer: DocumentViewer as ComponentType<RouteScreenProps>,
+  DocumentViewer,
   TableModal,
   More: MoreMenu,
   SwitchVhost,

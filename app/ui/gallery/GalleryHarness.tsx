@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,11 +12,15 @@ import { Provider } from 'react-redux';
 
 import { ActionSheetHost } from '../../platform/actionSheet/ActionSheetHost';
 import { AlertHost } from '../../platform/alert/AlertHost';
+import { selectConversations } from '../../session/chat/selectors';
 import { NavigationService } from '../../session/navigation';
 import { getProfile } from '../../session/profile';
+import { selectProfile } from '../../session/profile/selectors';
 import { Store, storeRestored } from '../../session/store';
 import { setCSRF } from '../../session/transport/csrfToken';
 import { fetchVhost } from '../../session/vhost';
+import { selectVhost } from '../../session/vhost/selectors';
+import { ScreenPropsProvider, useAppSelector } from '../screen';
 import { GalleryHome } from './GalleryHome';
 import { GALLERY_ROUTE } from './galleryRoutes';
 
@@ -51,6 +55,14 @@ function useSignedInRecords(): void {
       gone = true;
     };
   }, []);
+}
+
+/** The screen props from the store, as the app container hands them to every screen. */
+function StoreScreenProps({ children }: { children: ReactNode }) {
+  const profile = useAppSelector(selectProfile);
+  const vhost = useAppSelector(selectVhost);
+  const chat = useAppSelector(selectConversations);
+  return <ScreenPropsProvider value={{ profile, vhost, chat }}>{children}</ScreenPropsProvider>;
 }
 
 function HarnessNavigator({ routes }: { routes: GalleryRouteSet }) {
@@ -89,7 +101,9 @@ export function GalleryHarness({ routes }: { routes: GalleryRouteSet }) {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <Provider store={Store}>
-          <HarnessNavigator routes={routes} />
+          <StoreScreenProps>
+            <HarnessNavigator routes={routes} />
+          </StoreScreenProps>
         </Provider>
         <AlertHost />
         <ActionSheetHost />

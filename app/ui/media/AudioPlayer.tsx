@@ -4,8 +4,8 @@ import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { translate } from '../../localisation';
 import { WebFrame } from '../../platform/webFrame';
 import { FontIcon, glyph } from '../icons';
-import { withConnect } from '../widgets';
-import { communityHost } from './communityHost';
+import { useAppSelector } from '../screen';
+import { selectCommunityHost } from './communityHost';
 import { PLAY_GLYPH, PlayerStyles } from './PlayerStyles';
 import { audioAddress, playerSource } from './videoAddresses';
 
@@ -49,7 +49,10 @@ function AudioPlayerView({ id, host }: AudioPlayerProps) {
 }
 
 /** An uploaded sound: a black box with the play glyph, then a player in place. */
-export const AudioPlayer = withConnect(AudioPlayerView, { host: communityHost });
+export function AudioPlayer(props: Omit<AudioPlayerProps, 'host'>) {
+  const host = useAppSelector(selectCommunityHost);
+  return <AudioPlayerView {...props} host={host} />;
+}
 export { AudioPlayerView };
 
 const styles = StyleSheet.create({

@@ -7,8 +7,8 @@ import { UrlOpener } from '../../platform/urlOpener';
 import { WebFrame } from '../../platform/webFrame';
 import { get as httpGet } from '../../session/transport/httpClient';
 import { FontIcon, glyph } from '../icons';
-import { withConnect } from '../widgets';
-import { communityHost } from './communityHost';
+import { useAppSelector } from '../screen';
+import { selectCommunityHost } from './communityHost';
 import { createConversionWatch, type ConversionUpdate } from './conversionWatch';
 import { PLAY_GLYPH, PlayerStyles as styles } from './PlayerStyles';
 import type { ReadFrom, VideoAttachment } from './types';
@@ -192,5 +192,8 @@ function VideoPlayerView(props: VideoPlayerProps) {
 }
 
 /** A video of the media store, Azure, YouTube or Vimeo: waits for the conversion, then plays in place. */
-export const VideoPlayer = withConnect(VideoPlayerView, { host: communityHost });
+export function VideoPlayer(props: Omit<VideoPlayerProps, 'host'>) {
+  const host = useAppSelector(selectCommunityHost);
+  return <VideoPlayerView {...props} host={host} />;
+}
 export { VideoPlayerView };

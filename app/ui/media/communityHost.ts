@@ -1,7 +1,5 @@
 import type { RootState } from '../../session/store';
-import type { VhostState } from '../../session/vhost';
+import { selectVhost } from '../../session/vhost/selectors';
 
 /** The community host with its scheme, as the community record gives it; empty before it is loaded. */
-export function communityHost(state: RootState): string {
-  return (state.vhostReducer as VhostState | undefined)?.data?.hostname ?? '';
-}
+export const selectCommunityHost = (state: RootState): string => selectVhost(state).data?.hostname ?? '';

@@ -40,4 +40,4 @@ export {
   type ConversionWatch,
 } from './conversionWatch';
 export * from './videoAddresses';
-export { communityHost } from './communityHost';
+export { selectCommunityHost } from './communityHost';

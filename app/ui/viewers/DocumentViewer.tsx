@@ -9,12 +9,11 @@ import { WebFrame } from '../../platform/webFrame';
 import { SESSION_ID } from '../../session/config/appConstants';
 import { get as httpGet } from '../../session/transport/httpClient';
 import { getHostnameCookies } from '../../session/transport/secureCookieStore';
-import type { ViewerScreenProps } from './viewerScreen';
+import { useAppSelector, type RouteScreenProps } from '../screen';
 import { WeightedText } from '../feedback';
 import { FileTypeIcon } from '../files/FileTypeIcon';
 import type { DocumentRecord } from '../files/types';
-import { communityHost } from '../media/communityHost';
-import { withConnect } from '../widgets';
+import { selectCommunityHost } from '../media/communityHost';
 import { CloseButton } from './CloseButton';
 import {
   documentFailureKey,
@@ -29,7 +28,7 @@ import {
 import { useHiddenStatusBar, useOpened, useWindowSize } from './viewerChrome';
 import { ViewerChromeStyles as styles } from './ViewerStyles';
 
-interface DocumentViewerProps extends ViewerScreenProps {
+interface DocumentViewerProps extends RouteScreenProps<'DocumentViewer'> {
   host: string;
   /** The platform whose branches the viewer takes; this device's unless a test gives another. */
   os?: string;
@@ -49,7 +48,7 @@ function DocumentViewerView({
   os = Platform.OS,
   get = httpGet,
 }: DocumentViewerProps) {
-  const params = (route.params ?? {}) as DocumentViewerParams;
+  const params: DocumentViewerParams = route.params ?? {};
   const id = typeof params.id === 'string' ? params.id : '';
   useHiddenStatusBar();
   const opened = useOpened(navigation);
@@ -185,5 +184,8 @@ function DocumentViewerView({
 }
 
 /** A document of the document store under a bar with its icon, name and a close button. */
-export const DocumentViewer = withConnect(DocumentViewerView, { host: communityHost });
+export function DocumentViewer(props: RouteScreenProps<'DocumentViewer'>) {
+  const host = useAppSelector(selectCommunityHost);
+  return <DocumentViewerView {...props} host={host} />;
+}
 export { DocumentViewerView };

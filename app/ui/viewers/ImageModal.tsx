@@ -12,7 +12,7 @@ import {
 
 import { translate } from '../../localisation';
 import { ZoomableImage } from '../../platform/zoomableImage';
-import type { ViewerScreenProps } from './viewerScreen';
+import type { RouteScreenProps } from '../screen';
 import { CloseButton } from './CloseButton';
 import {
   isPlainPicture,
@@ -86,8 +86,8 @@ const Page = memo(function Page({ image, index, width, height, loaded, onLoaded 
 });
 
 /** Pictures in a swipeable carousel with zoom, over black, with "N of M" and a close button. */
-export function ImageModal({ navigation, route }: ViewerScreenProps) {
-  const params = (route.params ?? {}) as ImageModalParams;
+export function ImageModal({ navigation, route }: RouteScreenProps<'ImageModal'>) {
+  const params: ImageModalParams = route.params ?? {};
   const images = useMemo(
     () => (params.images ?? []).filter((image) => image && typeof image.uri === 'string'),
     [params.images],

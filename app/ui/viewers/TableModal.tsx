@@ -3,23 +3,25 @@ import { Platform, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WebFrame } from '../../platform/webFrame';
-import type { ViewerScreenProps } from './viewerScreen';
+import type { TableModalParams } from '../../session/navigation/routes';
+import type { RouteScreenProps } from '../screen';
 import { CommonStyles } from '../styles';
 import { CloseButton } from './CloseButton';
 import { useHiddenStatusBar, useWindowSize } from './viewerChrome';
 import { ViewerChromeStyles as styles } from './ViewerStyles';
 
-export interface TableModalParams {
-  /** A complete HTML page. */
-  html?: string;
-}
+export type { TableModalParams };
 
 /** Whether the table's page is scaled to fit the view: on Android only. */
 export const tableFitsPage = (os: string) => os === 'android';
 
 /** A table of an HTML text as a page of its own. */
-export function TableModal({ navigation, route, os = Platform.OS }: ViewerScreenProps & { os?: string }) {
-  const { html = '' } = (route.params ?? {}) as TableModalParams;
+export function TableModal({
+  navigation,
+  route,
+  os = Platform.OS,
+}: RouteScreenProps<'TableModal'> & { os?: string }) {
+  const { html = '' }: TableModalParams = route.params ?? {};
   useHiddenStatusBar();
   const { width } = useWindowSize(true);
   const _close = useCallback(() => navigation.goBack(), [navigation]);

@@ -1,15 +1,10 @@
+import type { DocumentViewerParams } from '../../session/navigation/routes';
 import { failureValue } from '../../session/transport/failureValue';
 import type { DocumentRecord } from '../files/types';
 import type { ReadFrom } from '../media/types';
 import { readQuery } from '../media/videoAddresses';
 
-export interface DocumentViewerParams extends ReadFrom {
-  id?: string;
-  name?: string;
-  filename?: string;
-  /** A button drawn over the viewer (a programme step passes one). */
-  FloatingButton?: () => unknown;
-}
+export type { DocumentViewerParams } from '../../session/navigation/routes';
 
 const encode = encodeURIComponent;
 

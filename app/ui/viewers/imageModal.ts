@@ -1,14 +1,6 @@
-/** One picture of the viewer. */
-export interface ViewerImage {
-  uri: string;
-  /** A caption shown under the picture. */
-  name?: string;
-}
+import type { ImageModalParams } from '../../session/navigation/routes';
 
-export interface ImageModalParams {
-  images?: ViewerImage[];
-  imageClicked?: number;
-}
+export type { ImageModalParams, ViewerImage } from '../../session/navigation/routes';
 
 /** The extension of a picture's address: after its last ".", lower-cased, query included. */
 export function addressExtension(uri: string): string {

@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFileDownloaderBinding } from '../../platform/fileDownloader';
 import { createMemoryFileDownloader } from '../../platform/fileDownloader/memory';
 import { installMemoryViews } from '../../platform/memoryViews';
 import { installStatusBarBinding } from '../../platform/statusBar';
+import type { DocumentViewerParams } from '../../session/navigation/routes';
+import { renderScreen } from '../screen/testing/renderScreen';
 import { createMemoryStatusBar } from '../../platform/statusBar/memory';
 import { DocumentViewerView } from './DocumentViewer';
 import { documentFailureKey, documentPreview } from './documentViewer';
@@ -20,15 +22,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** A navigation whose opening transition the test ends. */
-function navigationWithTransition() {
+/** The stack's transition events: the viewer listens, the test ends the opening transition. */
+function transitions() {
   let listener: ((event: { data?: { closing?: boolean } }) => void) | undefined;
   return {
-    goBack: jest.fn(),
-    addListener: jest.fn((_event: string, callback: typeof listener) => {
-      listener = callback;
-      return () => undefined;
-    }),
+    navigation: {
+      addListener: jest.fn((_event: string, callback: typeof listener) => {
+        listener = callback;
+        return () => undefined;
+      }),
+    },
     endTransition: async () => {
       await act(async () => listener?.({ data: { closing: false } }));
     },
@@ -69,13 +72,17 @@ describe('ImageModal', () => {
   test('black with a white spinner and the bar until the transition ends; then the pages; the status bar hides while open', async () => {
     const statusBar = createMemoryStatusBar();
     installStatusBarBinding(statusBar);
-    const navigation = navigationWithTransition();
+    const opening = transitions();
     const images = ['a.jpg', 'b.gif', 'c.jpg', 'd.jpg'].map((name) => ({ uri: `${H}/${name}` }));
-    render(<ImageModal navigation={navigation} route={{ params: { images, imageClicked: 2 } }} />);
+    const { navigation } = renderScreen(ImageModal, {
+      route: 'ImageModal',
+      params: { images, imageClicked: 2 },
+      navigation: opening.navigation,
+    });
     expect(statusBar.hidden).toBe(true);
     expect(screen.getByTestId('image-modal-opening')).toBeOnTheScreen();
     expect(screen.getByTestId('image-modal-pagination')).toHaveTextContent('3 of 4');
-    await navigation.endTransition();
+    await opening.endTransition();
     expect(screen.queryByTestId('image-modal-opening')).toBeNull();
     expect(screen.getByTestId('image-modal-page-2')).toBeOnTheScreen();
     // One loaded flag for the viewer: the first picture that loads lifts every cover.
@@ -89,12 +96,10 @@ describe('ImageModal', () => {
   });
 
   test('one picture shows "1 of 1"; without a transition event the viewer opens anyway', async () => {
-    render(
-      <ImageModal
-        navigation={{ goBack: jest.fn() }}
-        route={{ params: { images: [{ uri: `${H}/a.jpg`, name: 'Quay' }] } }}
-      />,
-    );
+    renderScreen(ImageModal, {
+      route: 'ImageModal',
+      params: { images: [{ uri: `${H}/a.jpg`, name: 'Quay' }] },
+    });
     expect(screen.getByTestId('image-modal-pagination')).toHaveTextContent('1 of 1');
     await act(async () => jest.advanceTimersByTime(TRANSITION_FALLBACK_MS));
     expect(screen.getByTestId('image-modal-page-0')).toBeOnTheScreen();
@@ -181,19 +186,24 @@ describe('DocumentViewer', () => {
   };
 
   async function open(
-    params: object,
+    params: DocumentViewerParams,
     { os = 'ios', host = H, reply = converted as unknown, fails = false } = {},
   ) {
-    const navigation = navigationWithTransition();
+    const opening = transitions();
     const asked: string[] = [];
     const get = async (path: string) => {
       asked.push(path);
       if (fails) throw reply;
       return reply;
     };
-    render(<DocumentViewerView navigation={navigation} route={{ params }} host={host} os={os} get={get} />);
+    const { navigation } = renderScreen(DocumentViewerView, {
+      route: 'DocumentViewer',
+      params,
+      navigation: opening.navigation,
+      props: { host, os, get },
+    });
     expect(screen.getByTestId('document-loading')).toBeOnTheScreen();
-    await navigation.endTransition();
+    await opening.endTransition();
     return { navigation, asked };
   }
 
@@ -285,13 +295,7 @@ describe('TableModal', () => {
   ])('on %s the page is scaled to fit: %s', (os, fits) => {
     const statusBar = createMemoryStatusBar();
     installStatusBarBinding(statusBar);
-    render(
-      <TableModal
-        navigation={{ goBack: jest.fn() }}
-        route={{ params: { html: '<table></table>' } }}
-        os={os}
-      />,
-    );
+    renderScreen(TableModal, { route: 'TableModal', params: { html: '<table></table>' }, props: { os } });
     const frame = screen.getByTestId('table-frame');
     expect(frame.props.frameSource).toEqual({ html: '<table></table>' });
     expect(frame.props.frameProps).toMatchObject({

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { MediaPicker, PickerErrorCode, baseNameOf, type PickerError } from '../../../platform/mediaPicker';
-import type { AppDispatch } from '../../../session/store';
+import { useAppDispatch } from '../../screen';
 import { Button, ButtonType } from '../../buttons';
 import { ErrorMessage, LoadingIndicator } from '../../feedback';
 import { bindMediaActions, isMedia, type MediaFile } from '../../files';
@@ -19,7 +18,7 @@ type Upload =
 
 /** A picture picked through the platform's picker (scaled to 1920 by 1080 at 0.6) and uploaded. */
 export function UploadSection() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { signedIn, host } = useGallerySession();
   const [upload, setUpload] = useState<Upload>({ state: 'idle' });
 
