@@ -106,3 +106,17 @@ test('the embed page of a video document plays through a ticket, which only open
   const otherVideo = source!.replace('6680a1000000000000000004', READY);
   expect((await dev.session().fetch(otherVideo)).status).toBe(403);
 });
+
+test('an uploaded file downloads as an attachment, for members of its community only', async () => {
+  const anna = await dev.signedIn(ANNA);
+  const form = new FormData();
+  form.append('file', new Blob(['shift notes'], { type: 'text/plain' }), 'notes.txt');
+  const uploaded = await anna.postForm<{ id: string }>('/media/upload', form);
+  expect(uploaded.status).toBe(200);
+  const served = await anna.fetch(`/media/download/${uploaded.body.id}`);
+  expect(served.status).toBe(200);
+  expect(served.headers.get('content-disposition')).toContain('notes.txt');
+  expect(await served.text()).toBe('shift notes');
+  const elsewhere = await dev.signedIn(ANNA, 'c2');
+  expect((await elsewhere.fetch(`/media/download/${uploaded.body.id}`)).status).toBe(404);
+});

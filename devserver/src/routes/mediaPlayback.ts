@@ -85,7 +85,9 @@ export const routes: RouteModule = (router, ctx) => {
     res.setHeader('X-Content-Type-Options', 'nosniff');
     res.attachment(uploaded.filename);
     res.type('application/octet-stream');
-    res.end(uploaded.bytes);
+    res.sendFile(uploaded.path, (error) => {
+      if (error && !res.headersSent) notFound(ctx, res);
+    });
   });
 
   // The page a web view shows for a video document: one video element. "?document" and the
