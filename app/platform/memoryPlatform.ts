@@ -4,6 +4,8 @@ import { installBadgeBinding } from './badge';
 import { installBiometricBinding } from './biometric';
 import { createMemoryBiometric, type MemoryBiometric } from './biometric/memory';
 import { createMemoryBadge, type MemoryBadge } from './badge/memory';
+import { installDatePickerBinding } from './datePicker';
+import { createMemoryDatePicker, type MemoryDatePicker } from './datePicker/memory';
 import { installDeepLinkBinding } from './deepLink';
 import { createMemoryDeepLink, type MemoryDeepLink } from './deepLink/memory';
 import { installNetworkBinding } from './network';
@@ -61,6 +63,7 @@ export interface MemoryPlatform {
   imageSize: MemoryImageSize;
   alert: MemoryAlert;
   actionSheet: MemoryActionSheet;
+  datePicker: MemoryDatePicker;
   sockets: MemorySocketBinding;
   fileDownloader: MemoryFileDownloader;
   mediaPicker: MemoryMediaPicker;
@@ -94,6 +97,8 @@ export function installMemoryPlatform(): MemoryPlatform {
   installAlertBinding(alert);
   const actionSheet = createMemoryActionSheet();
   installActionSheetBinding(actionSheet);
+  const datePicker = createMemoryDatePicker();
+  installDatePickerBinding(datePicker);
   const sockets = createMemorySocketBinding();
   installSocketBinding(sockets);
   const appLifecycle = createMemoryAppLifecycle();
@@ -130,6 +135,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     imageSize,
     alert,
     actionSheet,
+    datePicker,
     sockets,
   };
 }

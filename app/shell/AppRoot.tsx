@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActionSheetHost } from '../platform/actionSheet/ActionSheetHost';
 import { AlertHost } from '../platform/alert/AlertHost';
+import { DatePickerHost } from '../platform/datePicker/DatePickerHost';
 import { PushNotifications } from '../session/push';
 import { Persistor, Store } from '../session/store';
 import { ComponentGallery } from '../ui/gallery/ComponentGallery';
@@ -35,6 +36,7 @@ export function AppRoot() {
         </Provider>
         <AlertHost />
         <ActionSheetHost />
+        <DatePickerHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

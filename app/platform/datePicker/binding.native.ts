@@ -1,0 +1,2 @@
+// The system's picker, shown by DatePickerHost in a modal.
+export { hostedDatePicker as platformDatePicker } from './pickerQueue';
