@@ -1,10 +1,5 @@
 import { isMedia } from './mediaRecord';
-import {
-  FormFieldTypeEnum,
-  type AttachmentAnswer,
-  type AttachmentLists,
-  type FormField,
-} from './types';
+import { FormFieldTypeEnum, type AttachmentAnswer, type AttachmentLists, type FormField } from './types';
 
 // The answer rules that both form interfaces share: which saved answers a loaded form takes,
 // and when an answer counts.
@@ -39,8 +34,12 @@ function attachmentAnswer(value: unknown): AttachmentAnswer | undefined {
   if (!isRecord(value) || !isRecord(value.attachments)) return undefined;
   const { images, video, documents } = value.attachments;
   const lists: Required<AttachmentLists> = {
-    images: listOf(images).filter(isMedia).filter((file) => file.fileType === 'IMAGE'),
-    video: listOf(video).filter(isMedia).filter((file) => file.fileType === 'VIDEO'),
+    images: listOf(images)
+      .filter(isMedia)
+      .filter((file) => file.fileType === 'IMAGE'),
+    video: listOf(video)
+      .filter(isMedia)
+      .filter((file) => file.fileType === 'VIDEO'),
     documents: listOf(documents).filter(isMedia),
   };
   const holdsFiles = lists.images.length > 0 || lists.video.length > 0 || lists.documents.length > 0;

@@ -2,14 +2,7 @@ import { RequestClient, type RequestOptions } from '../../session/transport/requ
 import { apiPath } from '../../session/transport/apiPath';
 import { parseFormFieldAnswer } from './formAnswers';
 import { programmeFieldsOf } from './programmeFields';
-import type {
-  Form,
-  FormAnswer,
-  FormReply,
-  FormStatusEnum,
-  FormSubmission,
-  ProgrammeFields,
-} from './types';
+import type { Form, FormAnswer, FormReply, FormStatusEnum, FormSubmission, ProgrammeFields } from './types';
 
 interface RawReply {
   form?: Form;
