@@ -221,12 +221,12 @@ describe('the header', () => {
     });
     expect(screen.getByText('Your answer is shared with the group')).toBeOnTheScreen();
     expect(screen.getByTestId('question-badge', { includeHiddenElements: true })).toBeOnTheScreen();
-    expect(screen.getByTestId('form-field-error-f')).toHaveTextContent('An answer is required.');
+    expect(screen.getByTestId('form-error-f')).toHaveTextContent('An answer is required.');
   });
 
   test('a plain question has neither', () => {
-    show({ field: field(T.TEXT), helptext: undefined });
+    show({ field: field(T.TEXT) });
     expect(screen.queryByTestId('question-badge', { includeHiddenElements: true })).toBeNull();
-    expect(screen.queryByTestId('form-field-error-f')).toBeNull();
+    expect(screen.queryByTestId('form-error-f')).toBeNull();
   });
 });

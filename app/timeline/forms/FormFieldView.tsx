@@ -50,7 +50,7 @@ function FieldHeader({ field, error }: Pick<FormFieldViewProps, 'field' | 'error
           style={styles.error}
           allowFontScaling={false}
           accessibilityRole="alert"
-          testID={`form-field-error-${field._id}`}
+          testID={`form-error-${field._id}`}
         >
           {translate(error.type)}
         </Text>

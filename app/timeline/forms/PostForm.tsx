@@ -13,6 +13,7 @@ import { withConnect } from '../../ui/widgets/withConnect';
 import { FormApi } from './formApi';
 import { FormConfirmation } from './FormConfirmation';
 import { InlineForm } from './InlineForm';
+import { useLatest } from './useLatest';
 import { FormStatusEnum, type Form, type ProgrammeFields } from './types';
 
 // The card's three button texts are fixed English texts.
@@ -38,13 +39,16 @@ export function isHandedIn(form: Form, status: unknown): boolean {
 }
 
 function PostFormView({ id, onSubmitted, newFormEnabled, ...programme }: PostFormProps & BoundProps) {
-  const [form, setForm] = useState<Form>();
-  const [submitted, setSubmitted] = useState(false);
+  // The loaded form, with the id it was loaded for: a card given a new id draws nothing until
+  // that form is there.
+  const [card, setCard] = useState<{ id: string; form: Form; submitted: boolean }>();
   // The interface is chosen from the setting once, when the card first draws.
   const [newInterface, setNewInterface] = useState(newFormEnabled);
   const alive = useRef(true);
-  const reportSubmitted = useRef(onSubmitted);
-  reportSubmitted.current = onSubmitted;
+  const reportSubmitted = useLatest(onSubmitted);
+  const shown = card?.id === id ? card : undefined;
+  const form = shown?.form;
+  const submitted = shown?.submitted ?? false;
 
   useEffect(() => {
     alive.current = true;
@@ -55,13 +59,10 @@ function PostFormView({ id, onSubmitted, newFormEnabled, ...programme }: PostFor
 
   useEffect(() => {
     let current = true;
-    setForm(undefined);
-    setSubmitted(false);
     FormApi.get(id).then(
       (reply) => {
-        if (!current || !alive.current) return;
-        setForm(reply.form);
-        setSubmitted(isHandedIn(reply.form, reply.status));
+        if (current && alive.current)
+          setCard({ id, form: reply.form, submitted: isHandedIn(reply.form, reply.status) });
       },
       (error: unknown) => {
         if (current && alive.current) captureException(error);
@@ -74,7 +75,7 @@ function PostFormView({ id, onSubmitted, newFormEnabled, ...programme }: PostFor
 
   useEffect(() => {
     if (submitted) reportSubmitted.current?.();
-  }, [submitted]);
+  }, [submitted, reportSubmitted]);
 
   if (!form) return null;
 
@@ -110,7 +111,7 @@ function PostFormView({ id, onSubmitted, newFormEnabled, ...programme }: PostFor
     NavigationService.navigate('FormRespondent', {
       form,
       onSubmitted: () => {
-        if (alive.current) setSubmitted(true);
+        if (alive.current) setCard((before) => (before?.id === id ? { ...before, submitted: true } : before));
       },
       ...programme,
     });

@@ -17,6 +17,7 @@ import {
 } from './inlineFormState';
 import { getNextField, sectionsById, type SectionsById } from './nextField';
 import { programmeFieldsOf } from './programmeFields';
+import { useLatest } from './useLatest';
 import { FormStatusEnum, type Form, type FormField, type FormFieldError, type FormSubmission } from './types';
 
 /** What the surrounding scroll view must offer. */
@@ -52,11 +53,12 @@ const holdsForm = (reply: unknown): reply is { form: Form; status?: string } => 
 /** The inline form's state: loading, the shown questions, answers, errors and the hand-in. */
 export function useInlineForm(options: InlineFormOptions) {
   const { id } = options;
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useLatest(options);
 
-  const [loaded, setLoaded] = useState<Loaded>();
-  const [status, setStatus] = useState<string>();
+  // The last reply, with the id it was asked for: a new id shows nothing until its form is there.
+  const [reply, setReply] = useState<{ id: string; status?: string; loaded?: Loaded }>();
+  const current = reply?.id === id ? reply : undefined;
+  const loaded = current?.loaded;
   const [answers, setAnswers] = useState<AnswerBook>(EMPTY_ANSWERS);
   const [errors, setErrors] = useState<Record<string, FormFieldError>>({});
   const [renderedFields, setRenderedFields] = useState<FormField[]>([]);
@@ -88,25 +90,23 @@ export function useInlineForm(options: InlineFormOptions) {
     };
   }, []);
 
-  const initializeForm = useCallback((form: Form) => {
+  const initializeForm = useCallback((form: Form): Loaded => {
     answersNow.current = EMPTY_ANSWERS;
-    setLoaded({ form, sections: sectionsById(form.sections) });
     setAnswers(EMPTY_ANSWERS);
     setErrors({});
     setCompleted(false);
     setRenderedFields(form.fields.slice(0, 1));
+    return { form, sections: sectionsById(form.sections) };
   }, []);
 
   useEffect(() => {
     if (!id) return;
     const ask = ++loading.current;
-    setLoaded(undefined);
-    setStatus(undefined);
     HttpClient.get(apiPath`/form/${id}`).then(
-      (reply) => {
+      (body) => {
         if (!alive.current || ask !== loading.current) return;
-        setStatus((reply as { status?: string } | null)?.status);
-        if (holdsForm(reply)) initializeForm(reply.form);
+        const status = (body as { status?: string } | null)?.status;
+        setReply({ id, status, ...(holdsForm(body) ? { loaded: initializeForm(body.form) } : {}) });
       },
       (error: unknown) => {
         if (alive.current && ask === loading.current) captureException(error);
@@ -125,7 +125,7 @@ export function useInlineForm(options: InlineFormOptions) {
       setRenderedFields((shown) => cutAfter(shown, index, next));
       later(() => latest.current.scrollViewRef?.current?.scrollToEnd({ animated: true }), 0);
     },
-    [later],
+    [later, latest],
   );
 
   const onFieldAnswerChange = useCallback((field: FormField, value: unknown, then?: () => void) => {
@@ -173,7 +173,7 @@ export function useInlineForm(options: InlineFormOptions) {
         handingIn.current = false;
       }
     },
-    [showErrors],
+    [showErrors, latest],
   );
 
   const onFieldSubmit = useCallback(
@@ -192,7 +192,7 @@ export function useInlineForm(options: InlineFormOptions) {
 
   return {
     form: loaded?.form,
-    status,
+    status: current?.status,
     answers,
     errors,
     renderedFields,
