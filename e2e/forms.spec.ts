@@ -34,6 +34,20 @@ async function openForms(page: Page, { newInterface }: { newInterface: boolean }
   }
 }
 
+type Opened = { name?: string; screen?: string; params?: Record<string, unknown> };
+
+/** The parameters of a route, found in the opened route or in the nested ones it carries. */
+function paramsOfRoute(opened: Opened, name: string): Record<string, any> | undefined {
+  let route: Opened | undefined = opened;
+  let routeName = opened.name;
+  while (route) {
+    if (routeName === name) return route.params;
+    routeName = route.params?.screen as string | undefined;
+    route = route.params as Opened | undefined;
+  }
+  return undefined;
+}
+
 const card = (page: Page, id: string) => page.getByTestId(`forms-card-${id}`);
 const question = (form: Locator, id: string) => form.getByTestId(`form-field-${id}`);
 
@@ -81,6 +95,14 @@ test('the old interface: through the skips with every input, handed in, the conf
   const picker = page.getByTestId('date-picker');
   await expect(picker.getByText('Pick a date')).toBeVisible();
   await page.getByTestId('date-picker-input').fill('2024-03-15');
+  // The dialog fades in.
+  await expect
+    .poll(() =>
+      picker.evaluate(
+        (element) => getComputedStyle(element.closest('[style*="opacity"]') ?? element).opacity,
+      ),
+    )
+    .toBe('1');
   await page.screenshot({ path: path.join(SHOTS, '05-date-picker.png') });
   await page.getByTestId('date-picker-confirm').click();
   await expect(date.getByText('15/03/2024')).toBeVisible();
@@ -162,11 +184,19 @@ test('the new interface: "Open form" reaches the respondent route with the form'
   await expect(survey.getByText('Harbour safety survey')).toBeVisible();
   await expect(survey.getByText('Click here to revert to the old interface')).toBeVisible();
   await shot(page, survey, '11-new-interface-card');
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await shot(page, survey, '12-new-interface-card-tablet');
   await survey.getByText('Open form').click();
 
-  const respondent = page.getByTestId('placeholder-FormRespondent');
-  await expect(respondent).toBeVisible();
-  const params = JSON.parse((await respondent.getByTestId('placeholder-params').textContent()) ?? '{}');
-  expect(params.form).toMatchObject({ id: SURVEY, title: 'Harbour safety survey' });
-  expect(params.form.fields).toHaveLength(11);
+  // The route opens where the app's navigators hold it: the harness draws the placeholder of the
+  // outermost route it opened, with the nested route's parameters.
+  const placeholder = page.locator('[data-testid^="placeholder-"]').first();
+  await expect(placeholder).toBeVisible();
+  const opened = {
+    name: ((await placeholder.getAttribute('data-testid')) ?? '').replace('placeholder-', ''),
+    params: JSON.parse((await placeholder.getByTestId('placeholder-params').textContent()) ?? '{}'),
+  };
+  const params = paramsOfRoute(opened, 'FormRespondent');
+  expect(params?.form).toMatchObject({ id: SURVEY, title: 'Harbour safety survey' });
+  expect(params?.form.fields).toHaveLength(11);
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -65,11 +66,14 @@ export function InlineFormTextInput({
           setText(next);
           onEndEditing?.(id, next);
         }}
-        style={[styles.input, multiline && styles.multiline, style?.input]}
+        style={[styles.input, multiline && styles.multiline, webInput, style?.input]}
       />
     </View>
   );
 }
+
+// The frame shows the focus; the browser's own outline would draw over it.
+const webInput = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : null;
 
 const styles = StyleSheet.create({
   wrapper: {
