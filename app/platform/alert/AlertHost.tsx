@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeTokens } from '../../session/config/theme';
+import { DialogFrameStyles } from '../dialogFrame';
 import { useDrawnOverlay } from '../overlayQueue';
 import { answerDialog, dialogQueue, type DialogRequest } from './dialogQueue';
 import type { AlertButton } from './types';
@@ -64,29 +65,7 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 340,
-    borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-    backgroundColor: '#ffffff',
-    elevation: 8,
-  },
-  title: {
-    fontFamily: ThemeTokens.primaryFontSemiBold,
-    fontSize: 17,
-    lineHeight: 23,
-    color: ThemeTokens.primaryFontDark,
-  },
+  ...DialogFrameStyles,
   message: {
     marginTop: 8,
     fontFamily: ThemeTokens.secondaryFont,
@@ -94,9 +73,6 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     color: ThemeTokens.primaryFontDark,
   },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },
   button: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
-  pressed: { opacity: 0.75 },
-  buttonText: { fontFamily: ThemeTokens.secondaryFontSemiBold, fontSize: 14 },
   cancelText: { fontFamily: ThemeTokens.secondaryFont },
 });

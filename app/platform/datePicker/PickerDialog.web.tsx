@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../localisation';
 import { ThemeTokens } from '../../session/config/theme';
+import { DialogFrameStyles } from '../dialogFrame';
 import { fromInputValue, inputTypeOf, toInputValue } from './inputValues';
 import type { PickerDialogProps } from './pickerDialogProps';
 
@@ -68,7 +69,7 @@ export function PickerDialog({ request, onAnswer }: PickerDialogProps) {
               style={({ pressed }) => [styles.button, pressed && styles.pressed, !chosen && styles.disabled]}
             >
               <Text
-                style={[styles.buttonText, styles.confirmText, { color: ThemeTokens.primaryHighlight() }]}
+                style={[styles.buttonText, { color: ThemeTokens.primaryHighlight() }]}
                 allowFontScaling={false}
               >
                 {request.confirmText ?? translate('CONFIRM')}
@@ -82,32 +83,8 @@ export function PickerDialog({ request, onAnswer }: PickerDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 340,
-    borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-    backgroundColor: '#ffffff',
-  },
-  title: {
-    fontFamily: ThemeTokens.primaryFontSemiBold,
-    fontSize: 17,
-    lineHeight: 23,
-    color: ThemeTokens.primaryFontDark,
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  ...DialogFrameStyles,
   button: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
-  pressed: { opacity: 0.75 },
   disabled: { opacity: 0.4 },
-  buttonText: { fontFamily: ThemeTokens.secondaryFont, fontSize: 14 },
-  confirmText: { fontFamily: ThemeTokens.secondaryFontSemiBold },
+  cancelText: { fontFamily: ThemeTokens.secondaryFont },
 });

@@ -18,7 +18,8 @@ export interface Answer {
   body?: unknown;
 }
 
-export type Script = (request: RecordedRequest) => Answer;
+/** The script may answer later: a reply waits until its promise settles. */
+export type Script = (request: RecordedRequest) => Answer | Promise<Answer>;
 
 export const HOST = 'c1.example.test';
 
@@ -33,7 +34,7 @@ export async function recordHttp(script: Script = () => ({ status: 200, body: []
       const body = typeof init.body === 'string' ? JSON.parse(init.body) : init.body;
       const request = { method: init.method ?? 'GET', path, body };
       seen.push(request);
-      const answer = current(request);
+      const answer = await current(request);
       const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
       return new Response(text, { status: answer.status, headers: { 'Content-Type': 'application/json' } });
     },
