@@ -130,11 +130,11 @@ test("the last field's section leads back; a radio choice leading nowhere hands 
 describe('a refused hand-in', () => {
   async function handInBerthRenewal(handIn: FormScript) {
     const transport = await recordFormRequests(loads(berthRenewal(), undefined, handIn));
-    showForm({ id: FORM_IDS.berthRenewal });
+    const { scrollToEnd } = showForm({ id: FORM_IDS.berthRenewal });
     fireEvent.changeText(await screen.findByTestId('form-text-r1'), '0612345678');
     press('OK');
     press(await screen.findByText('No').then(() => 'No'));
-    return transport;
+    return { transport, scrollToEnd };
   }
 
   test('shows the questions again with the errors under their fields, and 300 ms later cuts after the first', async () => {
@@ -143,7 +143,7 @@ describe('a refused hand-in', () => {
       { questionId: 'r1', type: 'ANSWER_REQUIRED' },
       { questionIds: ['r2', 'r9'], type: 'NON_EXISTING_ANSWER' },
     ];
-    await handInBerthRenewal(() => ({
+    const { scrollToEnd } = await handInBerthRenewal(() => ({
       status: 400,
       body: { error: { message: 'INVALID_ANSWERS', extraData } },
     }));
@@ -152,10 +152,13 @@ describe('a refused hand-in', () => {
     expect(shown()).toEqual(['r1', 'r2']);
     expect(screen.queryByTestId('form-confirmation')).toBeNull();
 
+    const scrolls = scrollToEnd.mock.calls.length;
     act(() => jest.advanceTimersByTime(299));
     expect(shown()).toEqual(['r1', 'r2']);
     act(() => jest.advanceTimersByTime(1));
     expect(shown()).toEqual(['r1']);
+    act(() => jest.runOnlyPendingTimers());
+    expect(scrollToEnd).toHaveBeenCalledTimes(scrolls + 1);
     // The first question is the last shown again and may be submitted anew.
     expect(screen.getByTestId('form-button-r1')).toHaveTextContent('OK');
     expect(platform.alert.shown).toEqual([]);
@@ -163,7 +166,7 @@ describe('a refused hand-in', () => {
 
   test('without field errors: the alert, and the questions as they were, so the last can be submitted again', async () => {
     let refusals = 0;
-    const transport = await handInBerthRenewal(() =>
+    const { transport } = await handInBerthRenewal(() =>
       refusals++ === 0
         ? { status: 500, body: { error: 'SERVER_ERROR' } }
         : { status: 200, body: { success: true } },

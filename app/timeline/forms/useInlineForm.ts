@@ -120,9 +120,11 @@ export function useInlineForm(options: InlineFormOptions) {
     waiting.forEach((then) => then());
   }, [answers]);
 
+  // Sets the shown questions (cut after the one at an index, and the next one appended when
+  // given), then scrolls the surrounding view to its end right after.
   const resetRenderedFields = useCallback(
-    (index: number, next?: FormField) => {
-      setRenderedFields((shown) => cutAfter(shown, index, next));
+    (indexIn: (shown: readonly FormField[]) => number, next?: FormField) => {
+      setRenderedFields((shown) => cutAfter(shown, indexIn(shown), next));
       later(() => latest.current.scrollViewRef?.current?.scrollToEnd({ animated: true }), 0);
     },
     [later, latest],
@@ -138,9 +140,9 @@ export function useInlineForm(options: InlineFormOptions) {
     (fieldErrors: FormFieldError[]) => {
       setErrors(errorsByField(fieldErrors));
       const first = fieldErrors[0]?.questionId;
-      later(() => setRenderedFields((shown) => cutAfter(shown, shownIndexOf(shown, first))), ERROR_REVEAL_MS);
+      later(() => resetRenderedFields((shown) => shownIndexOf(shown, first)), ERROR_REVEAL_MS);
     },
-    [later],
+    [later, resetRenderedFields],
   );
 
   const onSubmit = useCallback(
@@ -181,7 +183,7 @@ export function useInlineForm(options: InlineFormOptions) {
       if (!loaded) return;
       const next = getNextField(loaded.form, loaded.sections, field, value);
       if (next) {
-        resetRenderedFields(index, next);
+        resetRenderedFields(() => index, next);
         return;
       }
       setCompleted(true);
