@@ -79,6 +79,11 @@ const styles = StyleSheet.create({
     color: ThemeTokens.primaryFontDark,
   },
   badges: { flexDirection: 'row', gap: 12 },
-  note: { marginTop: 8, fontSize: 13, fontFamily: ThemeTokens.secondaryFont, color: ThemeTokens.color_dark_grey },
+  note: {
+    marginTop: 8,
+    fontSize: 13,
+    fontFamily: ThemeTokens.secondaryFont,
+    color: ThemeTokens.color_dark_grey,
+  },
   card: { marginTop: 12, paddingTop: 4, borderTopWidth: 1, borderTopColor: ThemeTokens.borderLight },
 });
