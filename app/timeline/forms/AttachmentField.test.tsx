@@ -31,9 +31,7 @@ beforeEach(async () => {
   store = formStore();
   pickerFlagAtPick = [];
   const recordFlag = <T,>(open: () => Promise<T>) => {
-    pickerFlagAtPick.push(
-      (store.getState() as { routerReducer: { filePickerState?: boolean } }).routerReducer.filePickerState,
-    );
+    pickerFlagAtPick.push(store.getState().routerReducer.filePickerState);
     return open();
   };
   installMediaPickerBinding({

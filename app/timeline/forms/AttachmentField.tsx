@@ -9,12 +9,11 @@ import type { MediaFile } from '../../session/chat/types';
 import { ThemeTokens } from '../../session/config/theme';
 import { uploadFile, type PickedFile, type UploadAction } from '../../session/media';
 import { routerActions } from '../../session/navigation';
-import type { AppDispatch, RootState } from '../../session/store';
-import type { VhostState } from '../../session/vhost';
+import { selectVhost } from '../../session/vhost';
 import { LoadingIndicator } from '../../ui/feedback';
 import { FontIcon, SharedGlyphs, glyph } from '../../ui/icons';
 import { ComposerStyles } from '../../ui/styles';
-import { withConnect } from '../../ui/widgets/withConnect';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../../ui/screen';
 import {
   BAD_UPLOAD,
   PICTURE_OPTIONS,
@@ -160,24 +159,29 @@ function AttachmentFieldView({
   );
 }
 
-const hostnameOf = (state: RootState) => (state.vhostReducer as VhostState | undefined)?.data?.hostname;
+function bindRouterActions(dispatch: AppDispatch): BoundProps['routerActions'] {
+  return { setFilePickerState: (open) => dispatch(routerActions.setFilePickerState(open)) };
+}
+
+function bindMediaActions(dispatch: AppDispatch): BoundProps['mediaActions'] {
+  return {
+    uploadFile: async (file) => {
+      const done = (await dispatch(uploadFile(file) as UploadAction)) as unknown as { value?: MediaFile };
+      return done?.value;
+    },
+  };
+}
 
 /** A picture upload: the camera or the library, uploaded to the media store, with a thumbnail. */
-export const AttachmentField = withConnect(
-  AttachmentFieldView,
-  { hostname: hostnameOf },
-  {
-    routerActions: (dispatch: AppDispatch) => ({
-      setFilePickerState: (open: boolean) => dispatch(routerActions.setFilePickerState(open)),
-    }),
-    mediaActions: (dispatch: AppDispatch) => ({
-      uploadFile: async (file: PickedFile) => {
-        const done = (await dispatch(uploadFile(file) as UploadAction)) as unknown as { value?: MediaFile };
-        return done?.value;
-      },
-    }),
-  },
-);
+export function AttachmentField(props: AttachmentFieldProps) {
+  const hostname = useAppSelector(selectVhost).data?.hostname;
+  const dispatch = useAppDispatch();
+  const [actions] = useState(() => ({
+    routerActions: bindRouterActions(dispatch),
+    mediaActions: bindMediaActions(dispatch),
+  }));
+  return <AttachmentFieldView {...props} hostname={hostname} {...actions} />;
+}
 
 const styles = StyleSheet.create({
   upload: {

@@ -4,12 +4,11 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { captureException } from '../../session/crash/crashReporter';
 import { ThemeTokens } from '../../session/config/theme';
 import { NavigationService } from '../../session/navigation';
-import type { RootState } from '../../session/store';
-import type { VhostState } from '../../session/vhost';
+import { selectVhost } from '../../session/vhost';
 import { Button, ButtonType } from '../../ui/buttons';
 import { glyph } from '../../ui/icons';
 import { shadow } from '../../ui/styles/shadow';
-import { withConnect } from '../../ui/widgets/withConnect';
+import { useAppSelector, type RootState } from '../../ui/screen';
 import { FormApi } from './formApi';
 import { FormConfirmation } from './FormConfirmation';
 import { InlineForm } from './InlineForm';
@@ -156,11 +155,15 @@ function PostFormView({ id, onSubmitted, newFormEnabled, ...programme }: PostFor
   );
 }
 
-const newFormEnabledOf = (state: RootState): boolean =>
-  (state.vhostReducer as VhostState | undefined)?.data?.settings?.forms?.useNewVersion === true;
+/** The community lets form cards start in the one-question-per-page interface. */
+export const selectNewFormEnabled = (state: RootState): boolean =>
+  selectVhost(state).data?.settings?.forms?.useNewVersion === true;
 
 /** The form card of a post or a programme step, in the new interface or the old one. */
-export const PostForm = withConnect(PostFormView, { newFormEnabled: newFormEnabledOf });
+export function PostForm(props: PostFormProps) {
+  const newFormEnabled = useAppSelector(selectNewFormEnabled);
+  return <PostFormView {...props} newFormEnabled={newFormEnabled} />;
+}
 
 const styles = StyleSheet.create({
   switch: { alignSelf: 'flex-start', marginBottom: 10 },

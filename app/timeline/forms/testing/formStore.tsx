@@ -1,14 +1,12 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import promiseMiddleware from 'redux-promise-middleware';
 
-import { mediaReducer } from '../../../session/media';
-import { routerReducer } from '../../../session/navigation';
-import { initialVhostState, vhostReducer, type Vhost } from '../../../session/vhost';
+import { createTestStore } from '../../../session/store/testing/testStore';
+import type { Vhost } from '../../../session/vhost';
 
-// A store with the slices the form card and the attachment question read, for component tests.
+// The app's own store for the form components' tests, with a community record whose form
+// setting a test chooses.
 
 export const COMMUNITY_HOST = 'https://c1.example.test';
 
@@ -18,14 +16,7 @@ export function formStore({ useNewVersion }: { useNewVersion?: boolean } = {}) {
     settings: useNewVersion === undefined ? {} : { forms: { useNewVersion } },
     modules: {},
   };
-  return configureStore({
-    reducer: { vhostReducer, routerReducer, mediaReducer } as never,
-    preloadedState: { vhostReducer: { ...initialVhostState, fetched: true, data: vhost } } as never,
-    middleware: (getDefault) =>
-      getDefault({ immutableCheck: false, serializableCheck: false }).prepend(
-        promiseMiddleware as Middleware,
-      ),
-  });
+  return createTestStore({ vhostReducer: { fetched: true, data: vhost } });
 }
 
 export type FormStore = ReturnType<typeof formStore>;

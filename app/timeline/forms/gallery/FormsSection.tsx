@@ -1,12 +1,12 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { ThemeTokens } from '../../../session/config/theme';
-import type { ProfileState } from '../../../session/profile';
-import type { RootState } from '../../../session/store';
-import { VHOST_INFO_FULFILLED, type Vhost, type VhostState } from '../../../session/vhost';
-import { PostForm, QuestionBadge } from '../../../timeline/forms';
-import { GallerySection, StateLabel } from './GallerySection';
+import { selectProfile } from '../../../session/profile';
+import { VHOST_INFO_FULFILLED, selectVhost, type Vhost } from '../../../session/vhost';
+import { PostForm } from '../PostForm';
+import { QuestionBadge } from '../QuestionBadge';
+import { GallerySection, StateLabel } from '../../../ui/gallery/sections/GallerySection';
+import { useAppDispatch, useAppSelector } from '../../../ui/screen';
 
 /** The local server's demo forms. */
 const DEMO_FORMS = [
@@ -25,11 +25,9 @@ function withFormSetting(vhost: Vhost, useNewVersion: boolean): Vhost {
  * in the store; the cards are drawn anew, as a card takes the setting when it first draws.
  */
 export function FormsSection() {
-  const dispatch = useDispatch();
-  const signedIn = useSelector(
-    (state: RootState) => (state.profileReducer as ProfileState | undefined)?.data?.authenticated === true,
-  );
-  const vhost = useSelector((state: RootState) => (state.vhostReducer as VhostState | undefined)?.data);
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector(selectProfile).data?.authenticated === true;
+  const vhost = useAppSelector(selectVhost).data;
   const useNewVersion = vhost?.settings?.forms?.useNewVersion === true;
   const toggle = (next: boolean) => {
     if (vhost) dispatch({ type: VHOST_INFO_FULFILLED, payload: withFormSetting(vhost, next) });
