@@ -210,6 +210,13 @@ describe('loading', () => {
     await waitFor(() => expect(transport.seen).toHaveLength(2));
     expect(missing.toJSON()).toBeNull();
     expect(platform.crashReporter.reports).toHaveLength(1);
+    missing.unmount();
+
+    // An id that cannot stand in a path asks nothing and fails like a failed load.
+    const refused = showForm({ id: '..' });
+    await waitFor(() => expect(platform.crashReporter.reports).toHaveLength(2));
+    expect(refused.toJSON()).toBeNull();
+    expect(transport.seen).toHaveLength(2);
   });
 
   test('a new id starts over; a load or hand-in settling after the form closed changes nothing', async () => {

@@ -80,10 +80,14 @@ describe('the form requests, as the server sees them', () => {
     expect(await outcome(FormApi.get('f1'))).toEqual(expected);
   });
 
-  test('the id goes into the path encoded', async () => {
+  test('the id goes into the path encoded; one that would stand as a folder step is refused', async () => {
     server.setScript(() => json(200, {}));
     await outcome(FormApi.get('../vhost/getInfo?x=1'));
     await FormApi.submit('a/b', [], FormStatusEnum.DRAFT);
+    expect(await outcome(FormApi.get('..'))).toEqual({ fails: 'Error(Invalid path)' });
+    expect(await outcome(FormApi.submit('.', [], FormStatusEnum.DRAFT))).toEqual({
+      fails: 'Error(Invalid path)',
+    });
     expect(server.seen.map((request) => request.path).filter((path) => path !== '/csrfToken')).toEqual([
       '/form/..%2Fvhost%2FgetInfo%3Fx%3D1',
       '/form/submit/a%2Fb',

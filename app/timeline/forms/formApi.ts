@@ -40,7 +40,7 @@ async function get(id: string, options: RequestOptions = {}): Promise<FormReply>
  * Saves the answers ("DRAFT") or hands the form in ("PUBLISHED"), with the programme fields
  * the showing screen gives.
  */
-function submit(
+async function submit(
   id: string,
   answers: FormAnswer[],
   status: FormStatusEnum,

@@ -102,16 +102,19 @@ export function useInlineForm(options: InlineFormOptions) {
   useEffect(() => {
     if (!id) return;
     const ask = ++loading.current;
-    HttpClient.get(apiPath`/form/${id}`).then(
-      (body) => {
-        if (!alive.current || ask !== loading.current) return;
-        const status = (body as { status?: string } | null)?.status;
-        setReply({ id, status, ...(holdsForm(body) ? { loaded: initializeForm(body.form) } : {}) });
-      },
-      (error: unknown) => {
-        if (alive.current && ask === loading.current) captureException(error);
-      },
-    );
+    // A path that cannot be built fails the load like a failed request.
+    Promise.resolve()
+      .then(() => HttpClient.get(apiPath`/form/${id}`))
+      .then(
+        (body) => {
+          if (!alive.current || ask !== loading.current) return;
+          const status = (body as { status?: string } | null)?.status;
+          setReply({ id, status, ...(holdsForm(body) ? { loaded: initializeForm(body.form) } : {}) });
+        },
+        (error: unknown) => {
+          if (alive.current && ask === loading.current) captureException(error);
+        },
+      );
   }, [id, initializeForm]);
 
   // Runs what waited for an answer to be stored.
