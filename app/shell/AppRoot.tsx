@@ -14,6 +14,7 @@ import { useAppFonts } from '../ui/icons/appFonts';
 import { galleryRequested } from '../ui/gallery/galleryFlag';
 import { AppContainer } from './AppContainer';
 import { Loading } from './Loading';
+import { FEATURE_GALLERY_SECTIONS } from './gallerySections';
 import { galleryRouteSet } from './navigation/galleryRouteSet';
 
 // Loading the root component sets push notifications up once; the store and the interface
@@ -24,7 +25,9 @@ PushNotifications.configure();
 export function AppRoot() {
   // The icon font and the text families load before any screen draws (a failed load still goes on).
   const fonts = useAppFonts();
-  if (galleryRequested()) return <ComponentGallery routes={galleryRouteSet()} />;
+  if (galleryRequested()) {
+    return <ComponentGallery routes={galleryRouteSet()} sections={FEATURE_GALLERY_SECTIONS} />;
+  }
   if (!fonts.loaded && !fonts.error) return <Loading />;
   return (
     <GestureHandlerRootView style={styles.root}>

@@ -1,5 +1,7 @@
 import { LoadingIndicator } from '../feedback';
 import { useAppFonts } from '../icons/appFonts';
+import type { ComponentType } from 'react';
+
 import { GalleryHarness, type GalleryRouteSet } from './GalleryHarness';
 
 /**
@@ -7,10 +9,16 @@ import { GalleryHarness, type GalleryRouteSet } from './GalleryHarness';
  * Opened on web with `?gallery=1` (see `galleryRequested`). A section is one file in
  * `sections/` and one line in `sections/index.ts`.
  */
-export function ComponentGallery({ routes }: { routes: GalleryRouteSet }) {
+export function ComponentGallery({
+  routes,
+  sections,
+}: {
+  routes: GalleryRouteSet;
+  sections?: readonly ComponentType[];
+}) {
   const fonts = useAppFonts();
   if (!fonts.loaded && !fonts.error) return <LoadingIndicator type="full" text="Loading fonts" />;
-  return <GalleryHarness routes={routes} />;
+  return <GalleryHarness routes={routes} {...(sections ? { sections } : {})} />;
 }
 
 export default ComponentGallery;

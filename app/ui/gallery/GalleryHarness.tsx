@@ -12,6 +12,7 @@ import { Provider } from 'react-redux';
 
 import { ActionSheetHost } from '../../platform/actionSheet/ActionSheetHost';
 import { AlertHost } from '../../platform/alert/AlertHost';
+import { DatePickerHost } from '../../platform/datePicker/DatePickerHost';
 import { selectConversations } from '../../session/chat/selectors';
 import { NavigationService } from '../../session/navigation';
 import { getProfile } from '../../session/profile';
@@ -21,6 +22,7 @@ import { setCSRF } from '../../session/transport/csrfToken';
 import { fetchVhost } from '../../session/vhost';
 import { selectVhost } from '../../session/vhost/selectors';
 import { ScreenPropsProvider, useAppSelector } from '../screen';
+import { FeatureSections } from './featureSections';
 import { GalleryHome } from './GalleryHome';
 import { GALLERY_ROUTE } from './galleryRoutes';
 
@@ -94,7 +96,14 @@ function HarnessNavigator({ routes }: { routes: GalleryRouteSet }) {
  * holds every route of the app, bound to the navigation service, so that components open their
  * real viewers. When the browser is signed in, the profile and the community record load.
  */
-export function GalleryHarness({ routes }: { routes: GalleryRouteSet }) {
+export function GalleryHarness({
+  routes,
+  sections = [],
+}: {
+  routes: GalleryRouteSet;
+  /** Sections of the feature folders, shown after the UI kit's own. */
+  sections?: readonly ComponentType[];
+}) {
   useSignedInRecords();
   useEffect(() => () => NavigationService.setTopLevelNavigator(null), []);
   return (
@@ -102,11 +111,14 @@ export function GalleryHarness({ routes }: { routes: GalleryRouteSet }) {
       <SafeAreaProvider>
         <Provider store={Store}>
           <StoreScreenProps>
-            <HarnessNavigator routes={routes} />
+            <FeatureSections.Provider value={sections}>
+              <HarnessNavigator routes={routes} />
+            </FeatureSections.Provider>
           </StoreScreenProps>
         </Provider>
         <AlertHost />
         <ActionSheetHost />
+        <DatePickerHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

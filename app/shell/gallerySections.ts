@@ -1,0 +1,6 @@
+import type { ComponentType } from 'react';
+
+import { FormsSection } from '../timeline/forms/gallery/FormsSection';
+
+/** The gallery sections of the feature folders, after the UI kit's own. */
+export const FEATURE_GALLERY_SECTIONS: readonly ComponentType[] = [FormsSection];
