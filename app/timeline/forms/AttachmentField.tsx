@@ -7,10 +7,11 @@ import { Alert } from '../../platform/alert';
 import { MediaPicker, type PickedMedia } from '../../platform/mediaPicker';
 import type { MediaFile } from '../../session/chat/types';
 import { ThemeTokens } from '../../session/config/theme';
-import { uploadFile, type PickedFile, type UploadAction } from '../../session/media';
+import type { PickedFile } from '../../session/media';
 import { routerActions } from '../../session/navigation';
 import { selectVhost } from '../../session/vhost';
 import { LoadingIndicator } from '../../ui/feedback';
+import { bindMediaActions as bindUploads } from '../../ui/files';
 import { FontIcon, SharedGlyphs, glyph } from '../../ui/icons';
 import { ComposerStyles } from '../../ui/styles';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../ui/screen';
@@ -163,12 +164,12 @@ function bindRouterActions(dispatch: AppDispatch): BoundProps['routerActions'] {
   return { setFilePickerState: (open) => dispatch(routerActions.setFilePickerState(open)) };
 }
 
+// The upload completes with the stored record, or without one when it failed.
 function bindMediaActions(dispatch: AppDispatch): BoundProps['mediaActions'] {
+  const uploads = bindUploads(dispatch);
   return {
-    uploadFile: async (file) => {
-      const done = (await dispatch(uploadFile(file) as UploadAction)) as unknown as { value?: MediaFile };
-      return done?.value;
-    },
+    uploadFile: async (file) =>
+      ((await uploads.uploadFile(file)) as { value?: MediaFile } | undefined)?.value,
   };
 }
 

@@ -1,4 +1,4 @@
-import { isMedia } from './mediaRecord';
+import { isMedia } from '../../ui/files/FileUtils';
 import { FormFieldTypeEnum, type AttachmentAnswer, type AttachmentLists, type FormField } from './types';
 
 // The answer rules that both form interfaces share: which saved answers a loaded form takes,
