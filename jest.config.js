@@ -5,6 +5,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A suite's first test also loads and compiles the modules it draws; on a fresh clone
+  // (nothing compiled yet) and a busy machine that alone can pass Jest's 5 s.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
