@@ -1,7 +1,7 @@
 // Two projects: the app under the React Native preset, and Node-only suites
 // (*.node.test.ts) that talk to real loopback servers with Node's own fetch.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-cookies|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|reselect|redux|redux-thunk|redux-persist|redux-promise-middleware|socket.io-client|engine.io-client|engine.io-parser|socket.io-parser|@socket.io|xmlhttprequest-ssl|color|color-string|color-convert|color-name|dayjs|mime|@openspacelabs/react-native-zoomable-view))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-cookies|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|reselect|redux|redux-thunk|redux-persist|redux-promise-middleware|socket.io-client|engine.io-client|engine.io-parser|socket.io-parser|@socket.io|xmlhttprequest-ssl|color|color-string|color-convert|color-name|dayjs|mime|@openspacelabs/react-native-zoomable-view|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*|ramda))',
 ];
 
 module.exports = {

@@ -23,6 +23,7 @@ export function pointAtDevServer(build: BuildConfig, serverUrl: string): BuildCo
     crashReportEndpoint: `${protocol}${host}/__test/crash/1`,
     crashReportKey: build.crashReportKey ?? '0123456789abcdef0123456789abcdef',
     environmentVhosts: [host, secondHost],
+    tableFontStylesheet: `${protocol}${host}/fixture-fonts/open-sans.css`,
     api: {
       ...build.api,
       httpProtocol: protocol,

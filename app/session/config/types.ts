@@ -138,6 +138,8 @@ export interface ClientConfigShape {
   styles: ClientStyles;
   /** Host names a token login link may name directly. */
   environmentVhosts: string[];
+  /** The style sheet from which the page of an HTML table loads Open Sans (a public web-font service by default). */
+  tableFontStylesheet?: string;
 }
 
 /**

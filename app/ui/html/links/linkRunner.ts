@@ -1,0 +1,60 @@
+import { translate } from '../../../localisation';
+import { Alert } from '../../../platform/alert';
+import { get } from '../../../session/transport/httpClient';
+import { openLink } from '../../richText/linkTargets';
+import { routeLink, type LinkAction, type LinkContext } from './InAppLinkRoutes';
+
+/** What carrying out a link needs: the view's navigator, the opener, the lookups and the alert. */
+export interface LinkRunner {
+  /** Adds a screen to the stack of the view's navigator. */
+  push(route: string, params?: Record<string, unknown>): void;
+  /** Goes to the route of that name, reusing one that is open. */
+  navigate(route: string, params?: Record<string, unknown>): void;
+  /** Hands an address to the system's opener (web pages, mail and calls only). */
+  openExternal?(url: string): void;
+  /** GET of the first request client: the parsed reply, whatever its status. */
+  get?(path: string): Promise<unknown>;
+  alert?(title: string, message: string): void;
+}
+
+/** Carries out what a link asks for; a lookup without a readable reply shows the error alert. */
+export async function runLinkAction(action: LinkAction, runner: LinkRunner): Promise<void> {
+  switch (action.kind) {
+    case 'nothing':
+      return;
+    case 'open':
+      (runner.openExternal ?? openLink)(action.url);
+      return;
+    case 'push':
+      runner.push(action.route, action.params);
+      return;
+    case 'navigate':
+      runner.navigate(action.route, action.params);
+      return;
+    case 'lookup': {
+      let reply: unknown;
+      try {
+        reply = await (runner.get ?? get)(action.path);
+      } catch {
+        const alert = runner.alert ?? ((title: string, message: string) => Alert.alert(title, message));
+        alert(translate('ERROR'), translate('SOMETHING_WENT_WRONG'));
+        return;
+      }
+      await runLinkAction(action.then(reply), runner);
+    }
+  }
+}
+
+/** The link context of a view at the moment of a tap: the device's offset and the post title now. */
+export function linkContextNow(view: Omit<LinkContext, 'timezoneOffset' | 'postTitle'>): LinkContext {
+  return { ...view, timezoneOffset: new Date().getTimezoneOffset(), postTitle: translate('pagePost') };
+}
+
+/** Routes a tapped link of a view. */
+export function handleLinkPress(
+  href: string | null | undefined,
+  view: Omit<LinkContext, 'timezoneOffset' | 'postTitle'>,
+  runner: LinkRunner,
+): Promise<void> {
+  return runLinkAction(routeLink(href, linkContextNow(view)), runner);
+}
