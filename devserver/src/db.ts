@@ -57,9 +57,24 @@ export interface Db {
   newId(): string;
 }
 
+/** Fills "{origin}" in the records of every fixture list with the origin of the record's community. */
+function fillRecordOrigins(fixtures: DbData, origins: Record<CommunityId, string>): DbData {
+  const filled: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(fixtures)) {
+    filled[key] = Array.isArray(value)
+      ? value.map((record: unknown) => {
+          const community = (record as { community?: unknown } | null)?.community;
+          const origin = typeof community === 'string' ? origins[community as CommunityId] : undefined;
+          return origin ? fillOrigin(record, origin) : record;
+        })
+      : value;
+  }
+  return filled as unknown as DbData;
+}
+
 export function createDb(fixtures: DbData, origins: Record<CommunityId, string>): Db {
   const seed: DbData = {
-    ...structuredClone(fixtures),
+    ...structuredClone(fillRecordOrigins(fixtures, origins)),
     communities: fixtures.communities.map((community) => fillOrigin(community, origins[community.id] ?? '')),
   };
   let data: DbData = structuredClone(seed);
