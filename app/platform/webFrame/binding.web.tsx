@@ -8,6 +8,8 @@ import type { WebFrameProps } from './types';
 // in an origin of their own and can reach neither the app nor its session. Players are real
 // media elements, whose address is set as their source, never written into markup.
 const SANDBOX = 'allow-scripts allow-popups allow-presentation';
+// A frame whose scripts are off runs none at all: not even in an origin of its own.
+const SANDBOX_WITHOUT_SCRIPTS = 'allow-popups';
 
 const FILL = { width: '100%', height: '100%', border: 0, display: 'block' } as const;
 
@@ -20,6 +22,7 @@ function WebFrameForBrowser({
   onLoad,
   mediaPlaybackRequiresUserAction,
   allowsFullscreenVideo,
+  javaScriptEnabled,
 }: WebFrameProps) {
   const allowed = allowedSource(source);
   let frame = null;
@@ -37,7 +40,7 @@ function WebFrameForBrowser({
   } else if (allowed) {
     frame = createElement('iframe', {
       ...('html' in allowed ? { srcDoc: allowed.html } : { src: allowed.uri }),
-      sandbox: SANDBOX,
+      sandbox: javaScriptEnabled === false ? SANDBOX_WITHOUT_SCRIPTS : SANDBOX,
       title: title ?? '',
       allow: allowsFullscreenVideo ? 'autoplay; fullscreen' : 'autoplay',
       referrerPolicy: 'no-referrer',

@@ -36,6 +36,7 @@ export function TableModal({
           source={{ html }}
           style={[{ width, flex: 1 }, CommonStyles.imagePlaceholder]}
           testID="table-frame"
+          javaScriptEnabled={false}
           automaticallyAdjustContentInsets={false}
           bounces={false}
           scalesPageToFit={tableFitsPage(os)}

@@ -302,6 +302,7 @@ describe('TableModal', () => {
       scalesPageToFit: fits,
       bounces: false,
       automaticallyAdjustContentInsets: false,
+      javaScriptEnabled: false,
     });
     expect(statusBar.hidden).toBe(true);
   });
