@@ -71,7 +71,12 @@ function HarnessNavigator({ routes }: { routes: GalleryRouteSet }) {
   return (
     <NavigationContainer
       ref={navigationRef}
-      onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}
+      onReady={() => {
+        // The harness is one stack, not the app's tree of tabs: navigation by route name opens
+        // the route in it, rather than following the app's route table.
+        NavigationService.setRouteResolver(null);
+        NavigationService.setTopLevelNavigator(navigationRef);
+      }}
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator initialRouteName={GALLERY_ROUTE} screenOptions={{ headerShown: false }}>

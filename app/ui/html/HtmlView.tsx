@@ -9,7 +9,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { ThemeTokens } from '../../session/config/theme';
-import { alterNode } from './alterNode';
+import { alterNode, isBreakBetweenItems } from './alterNode';
 import { autolink } from './autolink';
 import { HtmlViewContext, type HtmlViewContextValue } from './htmlViewContext';
 import { handleLinkPress, type LinkRunner } from './links/linkRunner';
@@ -91,7 +91,6 @@ function HtmlViewComponent(props: HtmlViewProps) {
       navigationDisabled,
       textStyle: flatTextStyle,
       onLinkPress: _handleLinkPress,
-      contentWidth: ThemeTokens.containerWidth - 30,
     };
   }, [navigation, vhost, type, id, isSuperChannel, navParams, navigationDisabled, flatTextStyle]);
 
@@ -107,13 +106,14 @@ function HtmlViewComponent(props: HtmlViewProps) {
       <View testID="html-view">
         <RenderHTML
           source={source}
-          contentWidth={view.contentWidth}
+          contentWidth={ThemeTokens.containerWidth - 30}
           tagsStyles={tagStyles}
           baseStyle={baseStyle}
           allowedStyles={NO_INLINE_STYLES}
           systemFonts={fonts}
           defaultTextProps={SELECTABLE}
           domVisitors={domVisitors}
+          ignoreDomNode={isBreakBetweenItems}
           customHTMLElementModels={CUSTOM_MODELS}
           renderers={RENDERERS}
           renderersProps={renderersProps}

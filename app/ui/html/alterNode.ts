@@ -49,3 +49,15 @@ export function alterNode(node: AlterableNode, context: AlterContext): void {
   if (node.name === 'img') alterImage(node, context);
   else if (node.name === 'a') alterLink(node, context);
 }
+
+const LISTS = new Set(['ul', 'ol']);
+
+/**
+ * A line break that stands between the items of a list (where the body's own line breaks put
+ * one): a list holds items only, so it is left out instead of drawn as an empty item.
+ */
+export function isBreakBetweenItems(node: object, parent: object | null | undefined): boolean {
+  const name = (element: object | null | undefined) =>
+    (element as { name?: unknown } | null | undefined)?.name;
+  return name(node) === 'br' && LISTS.has(String(name(parent)));
+}

@@ -1,6 +1,6 @@
 import { buildTREFromConfig } from '@native-html/render';
 
-import { alterNode } from './alterNode';
+import { alterNode, isBreakBetweenItems } from './alterNode';
 import { iframeContent, mediaVideoId } from './iframeContent';
 import { pictureSource, superChannelAdoption } from './superChannelAdoption';
 import { htmlTagStyles } from './tagStyles';
@@ -40,6 +40,7 @@ describe('node alteration', () => {
     const tagStyles = htmlTagStyles();
     const engine = buildTREFromConfig({
       domVisitors: { onElement: (element) => alterNode(element, { vhost: HOST, tagStyles, ...item }) },
+      ignoreDomNode: isBreakBetweenItems,
     });
     type Element = { type: string; name: string; attribs: Record<string, string> };
     const found: Element[] = [];
@@ -73,6 +74,12 @@ describe('node alteration', () => {
       { src: `${HOST}/p.jpg`, href: '/group/quay-north-crew' },
       { src: `${HOST}/q.jpg` },
     ]);
+  });
+
+  test('line breaks between list items are left out, those inside an item stay', () => {
+    const found = altered('<ul><br><li>a<br>b</li><br><li>c</li></ul><ol><br></ol><p><br></p>');
+    expect(found('br')).toHaveLength(2);
+    expect(found('li')).toHaveLength(2);
   });
 
   test('a link under a heading takes the size of the tag right above it', () => {

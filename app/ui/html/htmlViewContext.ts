@@ -10,8 +10,6 @@ export interface HtmlViewContextValue extends ReadFromItem {
   navigationDisabled?: boolean;
   /** Routes a link of the view, as a tap on an anchor does. */
   onLinkPress(href: string): void;
-  /** The width the body is drawn in. */
-  contentWidth: number;
 }
 
 export const HtmlViewContext = createContext<HtmlViewContextValue | null>(null);

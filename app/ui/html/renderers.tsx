@@ -39,7 +39,7 @@ export const HtmlImage: CustomBlockRenderer = ({ tnode }) => {
     <TouchableHighlight
       onPress={_onPress}
       underlayColor={ThemeTokens.primaryHighlightFifty()}
-      style={[styles.picture, { width: view.contentWidth, height: ThemeTokens.imgContainerHeight }]}
+      style={[styles.picture, { height: ThemeTokens.imgContainerHeight }]}
       accessibilityRole="imagebutton"
       accessibilityLabel={alt || translate('IMAGE')}
       testID="html-image"
@@ -102,7 +102,6 @@ function TableBox({ html }: { html: string }) {
 
 /** An iframe: a media-store video, a web page, a table frame or nothing. */
 export const HtmlIframe: CustomBlockRenderer = ({ tnode }) => {
-  const view = useHtmlView();
   const content = iframeContent(tnode.attributes);
   switch (content.kind) {
     case 'video':
@@ -115,7 +114,7 @@ export const HtmlIframe: CustomBlockRenderer = ({ tnode }) => {
       return (
         <WebFrame
           source={{ uri: content.uri }}
-          style={[{ width: view.contentWidth, height: 200 }, CommonStyles.imagePlaceholder]}
+          style={[styles.frame, CommonStyles.imagePlaceholder]}
           testID="html-frame"
           javaScriptEnabled
           scalesPageToFit
@@ -131,7 +130,8 @@ export const HtmlIframe: CustomBlockRenderer = ({ tnode }) => {
 };
 
 const styles = StyleSheet.create({
-  picture: { justifyContent: 'center', alignItems: 'center' },
+  picture: { width: '100%', justifyContent: 'center', alignItems: 'center' },
+  frame: { width: '100%', height: 200 },
   fill: { width: '100%', height: '100%' },
   mention: { textDecorationLine: 'underline', marginRight: 5, paddingRight: 5 },
   tableBox: {

@@ -6,6 +6,7 @@ import { DialogSection } from './DialogSection';
 import { DocumentsSection } from './DocumentsSection';
 import { FeedbackSection } from './FeedbackSection';
 import { FontSection } from './FontSection';
+import { HtmlSection } from './HtmlSection';
 import { IconSection } from './IconSection';
 import { LinkPreviewSection } from './LinkPreviewSection';
 import { PeopleSection } from './PeopleSection';
@@ -30,5 +31,6 @@ export const GALLERY_SECTIONS: readonly ComponentType[] = [
   LinkPreviewSection,
   DocumentsSection,
   ViewersSection,
+  HtmlSection,
   UploadSection,
 ];
