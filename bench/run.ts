@@ -1,10 +1,11 @@
 import { chatBenches } from './chat.bench';
 import { runRatio } from './harness';
+import { htmlBenches } from './html.bench';
 import { persistenceBenches } from './persistence.bench';
 import { savedStateSize } from './savedStateSize.bench';
 
 async function main() {
-  const benches = [...persistenceBenches(), ...chatBenches()];
+  const benches = [...persistenceBenches(), ...chatBenches(), ...htmlBenches()];
   let failed = 0;
   for (const bench of benches) {
     const { ok } = await runRatio(bench);
