@@ -4,11 +4,11 @@ import RenderHTML, {
   defaultHTMLElementModels,
   type RenderersProps,
 } from '@native-html/render';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { ThemeTokens } from '../../session/config/theme';
+import { useAppNavigation, type AppNavigation } from '../screen';
 import { alterNode, isBreakBetweenItems } from './alterNode';
 import { autolink } from './autolink';
 import { HtmlViewContext, type HtmlViewContextValue } from './htmlViewContext';
@@ -45,12 +45,10 @@ const NO_INLINE_STYLES: [] = [];
 const SELECTABLE = { selectable: true, allowFontScaling: false };
 
 /** The navigator's push where it has one (a stack), else its navigate. */
-function viewRunner(navigation: NavigationProp<ParamListBase>): LinkRunner {
-  const stack = navigation as NavigationProp<ParamListBase> & {
-    push?: (route: string, params?: object) => void;
-  };
+function viewRunner(navigation: AppNavigation): LinkRunner {
   return {
-    push: (route, params) => (stack.push ? stack.push(route, params) : navigation.navigate(route, params)),
+    push: (route, params) =>
+      navigation.push ? navigation.push(route, params) : navigation.navigate(route, params),
     navigate: (route, params) => navigation.navigate(route, params),
   };
 }
@@ -61,7 +59,7 @@ function viewRunner(navigation: NavigationProp<ParamListBase>): LinkRunner {
  */
 function HtmlViewComponent(props: HtmlViewProps) {
   const { html, vhost, textStyle, type, id, isSuperChannel, navParams, navigationDisabled } = props;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
 
   // The current HTML: the text with its plain addresses linked, renewed when the text changes.
   const current = useMemo(() => (html ? autolink(html) : ''), [html]);

@@ -1,4 +1,5 @@
 import { getUrlQueryParams } from '../../../session/helpers/textHelpers';
+import type { RouteName } from '../../../session/navigation/routes';
 import { apiPath, isObjectId } from '../../../session/transport/apiPath';
 
 // Which screen of the app a tapped link opens: one ordered table of rules for the links of
@@ -25,8 +26,8 @@ export interface LinkContext {
 export type LinkAction =
   | { kind: 'nothing' }
   | { kind: 'open'; url: string }
-  | { kind: 'push'; route: string; params?: Record<string, unknown> }
-  | { kind: 'navigate'; route: string; params?: Record<string, unknown> }
+  | { kind: 'push'; route: RouteName; params?: Record<string, unknown> }
+  | { kind: 'navigate'; route: RouteName; params?: Record<string, unknown> }
   | { kind: 'lookup'; path: string; then: (reply: unknown) => LinkAction };
 
 /** The parts of an own link that the rules read. */

@@ -1,5 +1,6 @@
 import { translate } from '../../../localisation';
 import { Alert } from '../../../platform/alert';
+import type { RouteName } from '../../../session/navigation/routes';
 import { get } from '../../../session/transport/httpClient';
 import { openLink } from '../../richText/linkTargets';
 import { routeLink, type LinkAction, type LinkContext } from './InAppLinkRoutes';
@@ -7,9 +8,9 @@ import { routeLink, type LinkAction, type LinkContext } from './InAppLinkRoutes'
 /** What carrying out a link needs: the view's navigator, the opener, the lookups and the alert. */
 export interface LinkRunner {
   /** Adds a screen to the stack of the view's navigator. */
-  push(route: string, params?: Record<string, unknown>): void;
+  push(route: RouteName, params?: Record<string, unknown>): void;
   /** Goes to the route of that name, reusing one that is open. */
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate(route: RouteName, params?: Record<string, unknown>): void;
   /** Hands an address to the system's opener (web pages, mail and calls only). */
   openExternal?(url: string): void;
   /** GET of the first request client: the parsed reply, whatever its status. */
