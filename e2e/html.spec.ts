@@ -238,6 +238,8 @@ test('with navigation off a picture tap does nothing, while the mention opens', 
   await openPost(page, SUPER_CHANNEL);
   const body = page.getByTestId('html-navigation-off');
   await body.scrollIntoViewIfNeeded();
+  await page.getByTestId('html-text-style').scrollIntoViewIfNeeded();
+  await shot(page, 'navigation-off-and-text-style');
   await body.getByTestId('html-image').click();
   await page.waitForTimeout(500);
   await expect(page.getByTestId('image-modal')).toHaveCount(0);
