@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Component, useState, type ReactNode } from 'react';
+import { Component, useState, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
@@ -7,7 +7,7 @@ import { installWebFrameBinding } from '../../platform/webFrame';
 import { MemoryWebFrame } from '../../platform/webFrame/memory';
 import { autolink } from './autolink';
 import { HtmlView, type HtmlViewProps } from './HtmlView';
-import { landedParams, renderOnStack } from './testing/renderHtml';
+import { landedParams, renderWithRoutes } from '../media/testing/renderWithRoutes';
 
 jest.mock('./autolink', () => {
   const actual = jest.requireActual<typeof import('./autolink')>('./autolink');
@@ -19,6 +19,19 @@ const POST = '6600a10000000000000000f1';
 const ANNA = { id: '64b7f0a1c3e2d4b5a6978801', fullname: 'Anna de Wit' };
 const BRAM = { id: '64b7f0a1c3e2d4b5a6978802', fullname: 'Bram Visser' };
 const mention = (person: { id: string; fullname: string }) => `@[${person.fullname}:${person.id}]`;
+
+/** The routes an HTML body opens. */
+const ROUTES = [
+  'ImageModal',
+  'TableModal',
+  'DocumentViewer',
+  'UserProfile',
+  'InfoPage',
+  'GroupProfile',
+  'Event',
+  'Message',
+] as const;
+const renderOnStack = (element: ReactElement) => renderWithRoutes(element, ROUTES);
 
 let platform: MemoryPlatform;
 beforeEach(() => {

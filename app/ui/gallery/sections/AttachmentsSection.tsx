@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { apiPath } from '../../../session/transport/apiPath';
@@ -8,15 +7,12 @@ import { ErrorMessage, LoadingIndicator } from '../../feedback';
 import { AttachmentsBlock, AudioPlayer, VideoPlayer, type PostAttachments } from '../../media';
 import { RichText } from '../../richText';
 import { GallerySection, StateLabel } from './GallerySection';
-import { useGallerySession } from './gallerySignedIn';
+import { useGallerySession, useSignedInLoad, type GalleryLoad } from './gallerySignedIn';
 
 /** The demo post that carries pictures, a video being converted, a sound and two documents. */
 export const ATTACHMENTS_POST = '6600a10000000000000000f1';
 
-type Loaded =
-  | { state: 'loading' }
-  | { state: 'failed' }
-  | { state: 'done'; attachments: PostAttachments; subject: string };
+type Loaded = GalleryLoad<{ attachments: PostAttachments; subject: string }>;
 
 /** Asks the server for the post. */
 async function fetchPost(): Promise<Loaded> {
@@ -31,30 +27,10 @@ async function fetchPost(): Promise<Loaded> {
   }
 }
 
-function usePostAttachments(signedIn: boolean) {
-  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (!signedIn) return undefined;
-    let gone = false;
-    void fetchPost().then((result) => {
-      if (!gone) setLoaded(result);
-    });
-    return () => {
-      gone = true;
-    };
-  }, [signedIn, attempt]);
-  const load = useCallback(() => {
-    setLoaded({ state: 'loading' });
-    setAttempt((count) => count + 1);
-  }, []);
-  return { loaded, load };
-}
-
 /** A post's attachments as the server gives them, and the players in their other states. */
 export function AttachmentsSection() {
   const { signedIn, host } = useGallerySession();
-  const { loaded, load } = usePostAttachments(signedIn);
+  const { loaded, load } = useSignedInLoad(signedIn, fetchPost);
   return (
     <GallerySection title="Attachments">
       {!signedIn ? (

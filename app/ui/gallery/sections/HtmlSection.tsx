@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemeTokens } from '../../../session/config/theme';
@@ -9,7 +8,7 @@ import { ErrorMessage, LoadingIndicator } from '../../feedback';
 import { HtmlView } from '../../html';
 import { RichText } from '../../richText';
 import { GallerySection, StateLabel } from './GallerySection';
-import { useGallerySession } from './gallerySignedIn';
+import { useGallerySession, useSignedInLoad, type GalleryLoad } from './gallerySignedIn';
 
 /** The demo posts whose bodies show what an HTML body can hold. */
 export const HTML_POSTS: readonly { id: string; label: string; isSuperChannel?: boolean }[] = [
@@ -20,7 +19,7 @@ export const HTML_POSTS: readonly { id: string; label: string; isSuperChannel?: 
 ];
 
 type Body = { id: string; subject: string; contents: string };
-type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'done'; bodies: Body[] };
+type Loaded = GalleryLoad<{ bodies: Body[] }>;
 
 async function fetchBodies(): Promise<Loaded> {
   try {
@@ -39,30 +38,10 @@ async function fetchBodies(): Promise<Loaded> {
   }
 }
 
-function useBodies(signedIn: boolean) {
-  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (!signedIn) return undefined;
-    let gone = false;
-    void fetchBodies().then((result) => {
-      if (!gone) setLoaded(result);
-    });
-    return () => {
-      gone = true;
-    };
-  }, [signedIn, attempt]);
-  const load = useCallback(() => {
-    setLoaded({ state: 'loading' });
-    setAttempt((count) => count + 1);
-  }, []);
-  return { loaded, load };
-}
-
 /** HTML bodies of demo posts as the post contents draw them, and one with navigation off. */
 export function HtmlSection() {
   const { signedIn, host } = useGallerySession();
-  const { loaded, load } = useBodies(signedIn);
+  const { loaded, load } = useSignedInLoad(signedIn, fetchBodies);
   return (
     <GallerySection title="HTML">
       {!signedIn ? (
