@@ -1,4 +1,10 @@
+import { installAlertBinding } from '../../../platform/alert';
+import { createMemoryAlert, type MemoryAlert } from '../../../platform/alert/memory';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memoryPlatform';
+import {
+  installRecordedTransport,
+  type RecordedTransport,
+} from '../../../session/search/testing/recordedTransport';
 import type { LinkContext } from './InAppLinkRoutes';
 import { handleLinkPress, linkContextNow, type LinkRunner } from './linkRunner';
 
@@ -8,27 +14,14 @@ const PAGE = '650f01000000000000000002';
 const EVENT = '650e01000000000000000004';
 const VIEW = { vhost: HOST, type: 'message', id: '6600a10000000000000000f1', navParams: undefined };
 
-type Reply = { value: unknown } | { fails: Error };
-
-/** A runner whose navigator and transport record what they are asked; the transport answers by path. */
-function recordingRunner(replies: Record<string, Reply>) {
-  const calls: string[] = [];
+/** A runner whose navigator writes down what it is asked to open; lookups go through the app's request client. */
+function recordingRunner() {
   const opened: [string, string, Record<string, unknown> | undefined][] = [];
-  const alerts: [string, string][] = [];
   const runner: LinkRunner = {
     push: (route, params) => opened.push(['push', route, params]),
     navigate: (route, params) => opened.push(['navigate', route, params]),
-    openExternal: (url) => opened.push(['open', url, undefined]),
-    get: async (path) => {
-      calls.push(path);
-      const reply = replies[path];
-      if (!reply) throw new Error(`no reply scripted for ${path}`);
-      if ('fails' in reply) throw reply.fails;
-      return reply.value;
-    },
-    alert: (title, message) => alerts.push([title, message]),
   };
-  return { runner, calls, opened, alerts };
+  return { runner, opened };
 }
 
 let platform: MemoryPlatform;
@@ -36,86 +29,76 @@ beforeEach(() => {
   platform = installMemoryPlatform();
 });
 
-describe('lookups', () => {
-  const groupPath = '/group/findBySlug/quay-north-crew';
-  const eventPath = (offset: number) => `/agendaitem/findBySlug/town-hall?timezone=${offset}`;
+describe('lookups, against a recorded transport', () => {
+  let transport: RecordedTransport;
+  let alert: MemoryAlert;
+  beforeEach(async () => {
+    transport = await installRecordedTransport();
+    alert = createMemoryAlert();
+    installAlertBinding(alert);
+  });
+
   const offset = new Date().getTimezoneOffset();
-  const failure = { fails: new SyntaxError('Unexpected token < in JSON') };
+  const groupLine = 'GET /group/findBySlug/quay-north-crew';
+  const eventLine = `GET /agendaitem/findBySlug/town-hall?timezone=${offset}`;
+  const thumb = `/group/thumb/${GROUP}?size=70__70`;
 
   test.each([
     [
       'a group found by its slug',
       '/group/quay-north-crew',
-      { [groupPath]: { value: { id: GROUP, name: 'Quay North crew' } } },
+      { id: GROUP, name: 'Quay North crew' },
+      groupLine,
       [
         [
           'push',
           'GroupProfile',
-          {
-            title: 'Quay North crew',
-            groupName: 'Quay North crew',
-            thumb: `/group/thumb/${GROUP}?size=70__70`,
-            groupID: GROUP,
-          },
+          { title: 'Quay North crew', groupName: 'Quay North crew', thumb, groupID: GROUP },
         ],
       ],
     ],
-    [
-      'a group reply without an id',
-      '/group/quay-north-crew',
-      { [groupPath]: { value: { error: 'NOT_FOUND' } } },
-      [],
-    ],
+    ['a group reply without an id', '/group/quay-north-crew', { error: 'NOT_FOUND' }, groupLine, []],
     [
       'a page of a group found by its slug',
       `/group/quay-north-crew/page/${PAGE}`,
-      { [groupPath]: { value: { id: GROUP } } },
+      { id: GROUP },
+      groupLine,
       [['push', 'InfoPage', { id: PAGE, groupId: GROUP, page: null }]],
     ],
     [
       'a page of a group that is not found',
       `/group/quay-north-crew/page/${PAGE}`,
-      { [groupPath]: { value: {} } },
+      {},
+      groupLine,
       [['push', 'InfoPage', { id: PAGE, page: null }]],
     ],
     [
       'an event found by its slug',
       '/agendaItem/town-hall',
-      { [eventPath(offset)]: { value: { agendaItem: { id: EVENT, title: 'Town hall' } } } },
+      { agendaItem: { id: EVENT, title: 'Town hall' } },
+      eventLine,
       [['push', 'Event', { id: EVENT, title: 'Town hall' }]],
     ],
-    [
-      'an event reply without an event',
-      '/agendaItem/town-hall',
-      { [eventPath(offset)]: { value: { error: 'NOT_FOUND' } } },
-      [],
-    ],
-  ])('%s', async (_case, url, replies, opened) => {
-    const recorded = recordingRunner(replies);
+    ['an event reply without an event', '/agendaItem/town-hall', { error: 'NOT_FOUND' }, eventLine, []],
+  ])('%s', async (_case, url, reply, line, opened) => {
+    transport.answer(() => ({ status: reply && 'error' in reply ? 404 : 200, body: reply }));
+    const recorded = recordingRunner();
     await handleLinkPress(url, VIEW, recorded.runner);
-    expect(recorded.calls).toEqual(Object.keys(replies));
+    expect(transport.lines()).toEqual([line]);
     expect(recorded.opened).toEqual(opened);
-    expect(recorded.alerts).toEqual([]);
+    expect(alert.shown).toEqual([]);
   });
 
   test.each([
-    ['a group', '/group/quay-north-crew', groupPath],
-    ['a group page', `/group/quay-north-crew/page/${PAGE}`, groupPath],
-    ['an event', '/agendaItem/town-hall', eventPath(offset)],
-  ])(
-    '%s lookup without a readable reply shows the error alert and opens nothing',
-    async (_kind, url, path) => {
-      const recorded = recordingRunner({ [path]: failure });
-      await handleLinkPress(url, VIEW, recorded.runner);
-      expect(recorded.opened).toEqual([]);
-      expect(recorded.alerts).toEqual([['Error', 'Something went wrong.']]);
-    },
-  );
-
-  test('the alert is the platform one unless the runner brings its own', async () => {
-    const { runner } = recordingRunner({ [groupPath]: failure });
-    await handleLinkPress('/group/quay-north-crew', VIEW, { ...runner, alert: undefined });
-    expect(platform.alert.shown).toEqual([
+    ['an unreadable reply', '/group/quay-north-crew', () => ({ body: '<html>busy</html>' })],
+    ['an empty reply', `/group/quay-north-crew/page/${PAGE}`, () => ({ body: '' })],
+    ['no reply', '/agendaItem/town-hall', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('a lookup with %s shows the error alert and opens nothing', async (_case, url, script) => {
+    transport.answer(script);
+    const recorded = recordingRunner();
+    await handleLinkPress(url, VIEW, recorded.runner);
+    expect(recorded.opened).toEqual([]);
+    expect(alert.shown).toEqual([
       expect.objectContaining({ title: 'Error', message: 'Something went wrong.' }),
     ]);
   });
@@ -123,8 +106,7 @@ describe('lookups', () => {
 
 describe('other links', () => {
   test('an outside link goes to the system opener, allowed kinds only', async () => {
-    const { runner } = recordingRunner({});
-    const view = { ...runner, openExternal: undefined };
+    const { runner: view } = recordingRunner();
     await handleLinkPress('https://www.example.org/harbour', VIEW, view);
     await handleLinkPress('mailto:desk@example.org', VIEW, view);
     await handleLinkPress('javascript:alert(1)', VIEW, view);

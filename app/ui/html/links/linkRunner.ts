@@ -5,26 +5,25 @@ import { get } from '../../../session/transport/httpClient';
 import { openLink } from '../../richText/linkTargets';
 import { routeLink, type LinkAction, type LinkContext } from './InAppLinkRoutes';
 
-/** What carrying out a link needs: the view's navigator, the opener, the lookups and the alert. */
+/** The navigator a link opens its screen with: the navigator of the view that holds the link. */
 export interface LinkRunner {
   /** Adds a screen to the stack of the view's navigator. */
   push(route: RouteName, params?: Record<string, unknown>): void;
   /** Goes to the route of that name, reusing one that is open. */
   navigate(route: RouteName, params?: Record<string, unknown>): void;
-  /** Hands an address to the system's opener (web pages, mail and calls only). */
-  openExternal?(url: string): void;
-  /** GET of the first request client: the parsed reply, whatever its status. */
-  get?(path: string): Promise<unknown>;
-  alert?(title: string, message: string): void;
 }
 
-/** Carries out what a link asks for; a lookup without a readable reply shows the error alert. */
+/**
+ * Carries out what a link asks for. Outside links go to the system's opener (web pages, mail and
+ * calls only); lookups use the first request client's GET, and one without a readable reply
+ * shows the error alert.
+ */
 export async function runLinkAction(action: LinkAction, runner: LinkRunner): Promise<void> {
   switch (action.kind) {
     case 'nothing':
       return;
     case 'open':
-      (runner.openExternal ?? openLink)(action.url);
+      openLink(action.url);
       return;
     case 'push':
       runner.push(action.route, action.params);
@@ -35,10 +34,9 @@ export async function runLinkAction(action: LinkAction, runner: LinkRunner): Pro
     case 'lookup': {
       let reply: unknown;
       try {
-        reply = await (runner.get ?? get)(action.path);
+        reply = await get(action.path);
       } catch {
-        const alert = runner.alert ?? ((title: string, message: string) => Alert.alert(title, message));
-        alert(translate('ERROR'), translate('SOMETHING_WENT_WRONG'));
+        Alert.alert(translate('ERROR'), translate('SOMETHING_WENT_WRONG'));
         return;
       }
       await runLinkAction(action.then(reply), runner);
