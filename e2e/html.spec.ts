@@ -197,6 +197,16 @@ test('a lookup that gets no readable reply shows the alert and opens nothing', a
   const alert = page.getByTestId('alert-dialog');
   await expect(alert.getByText('Error', { exact: true })).toBeVisible();
   await expect(alert.getByText('Something went wrong.')).toBeVisible();
+  // The dialog fades in: shoot it once it and everything around it is opaque.
+  await expect
+    .poll(() =>
+      alert.evaluate((element) => {
+        for (let at: Element | null = element; at; at = at.parentElement)
+          if (getComputedStyle(at).opacity !== '1') return false;
+        return true;
+      }),
+    )
+    .toBe(true);
   await shot(page, 'lookup-failed');
   await alert.getByTestId('alert-button-0').click();
   await expect(page.getByTestId('placeholder-GroupProfile')).toHaveCount(0);
