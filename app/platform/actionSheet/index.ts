@@ -38,6 +38,11 @@ export function entrySheetOptions(
  * mounts once.
  */
 export const ActionSheet = {
+  /** Whether this platform's sheet ends in a "CANCEL" entry of its own (iOS). */
+  get addsCancelEntry(): boolean {
+    return layer.current.addsCancelEntry;
+  },
+
   /** Shows the options exactly as given. */
   show(request: ActionSheetRequest, onSelect: ActionSheetCallback): void {
     layer.current.show(request, onSelect);
