@@ -33,7 +33,7 @@ function hasImages(attachments: unknown): boolean {
  */
 export function commentFields(
   body: Record<string, unknown>,
-  thread: readonly ThreadComment[],
+  thread: readonly { id: string }[],
 ): CommentFields | { error: string } {
   const contents = body.contents ?? '';
   if (typeof contents !== 'string' || contents.length > MAX_CONTENTS) return { error: 'INVALID_CONTENTS' };
