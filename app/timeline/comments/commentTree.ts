@@ -1,4 +1,4 @@
-import { attachmentParts } from '../../ui/media';
+import { attachmentParts } from '../../ui/media/attachmentsBlock';
 import type { Comment, CommentRow, CommentViewer } from './types';
 
 /** The depth from which a reply no longer nests one level deeper. */
