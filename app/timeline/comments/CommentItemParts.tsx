@@ -12,6 +12,9 @@ import type { Comment } from './types';
 /** Two no-break spaces keep the time on the name's line. */
 export const TIME_GAP = '\u00a0\u00a0';
 
+/** A text that wraps as one piece: its blanks do not break. */
+const unbroken = (text: string) => text.replace(/ /g, '\u00a0');
+
 const dimmed = ({ pressed }: { pressed: boolean }) => (pressed ? { opacity: 0.75 } : null);
 
 /** The author in bold, the time, and for a member with the edit right the options button. */
@@ -29,7 +32,7 @@ export const CommentHeading = memo(function CommentHeading({
           {comment.user?.fullname ?? ''}
         </RichText>
         <Text style={CommentStyles.commentTime} allowFontScaling={false} testID="comment-time">
-          {`${TIME_GAP}${formatRelativeTime(comment.createdAt)}`}
+          {`${TIME_GAP}${unbroken(formatRelativeTime(comment.createdAt))}`}
         </Text>
       </Text>
       {onOptions ? (

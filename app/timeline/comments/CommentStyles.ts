@@ -56,7 +56,7 @@ export function createCommentStyles({ theme }: StyleEnvironment) {
     actionIcon: { fontSize: 15, marginRight: 5 },
     actionText: { fontSize: 13, fontFamily: theme.secondaryFont },
     replies: {
-      marginLeft: 40,
+      marginLeft: 25,
       paddingLeft: 0,
       borderLeftWidth: 1,
       borderLeftColor: theme.borderLight,

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -29,6 +29,19 @@ import { useLatest } from './useLatest';
 const MIN_HEIGHT = 30;
 const DEFAULT_MAX_HEIGHT = 1000;
 const VISIBLE_ROWS = 10;
+
+/** Puts the focus in the field and the caret at the end of its text. */
+function caretToEnd(field: TextInput | null, length: number): void {
+  if (!field) return;
+  field.focus();
+  // Phones have setSelection; on the web the field is the text area itself.
+  const node = field as unknown as {
+    setSelection?: (start: number, end: number) => void;
+    setSelectionRange?: (start: number, end: number) => void;
+  };
+  if (typeof node.setSelection === 'function') node.setSelection(length, length);
+  else if (typeof node.setSelectionRange === 'function') node.setSelectionRange(length, length);
+}
 
 /** What the input holds beyond its text: enough to put an unsent text back as it was. */
 export interface MentionDraft {
@@ -112,6 +125,13 @@ export function MentionInput(props: MentionInputProps) {
   const shown = useRef(value);
   const keyword = useRef('');
   const chosen = useRef<ChosenMembers>([]);
+  // A chosen name ends the text: the typing goes on after it.
+  const caretPending = useRef(false);
+  useLayoutEffect(() => {
+    if (!caretPending.current) return;
+    caretPending.current = false;
+    caretToEnd(field.current, value.length);
+  }, [value]);
 
   // The latest props, for the search reply and the handle, without setting them up again.
   const latest = useLatest({ onTextValueChange, model, html, onShowMentions });
@@ -160,6 +180,7 @@ export function MentionInput(props: MentionInputProps) {
     if (close) close();
     else latest.current.onShowMentions?.([]);
     search.current?.cancel();
+    caretPending.current = true;
     show(textWithChosen(shown.current, keyword.current, member));
     chosen.current = withChosen(chosen.current, member);
     setData([]);
