@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { CommentsSection } from '../timeline/comments/gallery/CommentsSection';
 import { FormsSection } from '../timeline/forms/gallery/FormsSection';
 
 /** The gallery sections of the feature folders, after the UI kit's own. */
-export const FEATURE_GALLERY_SECTIONS: readonly ComponentType[] = [FormsSection];
+export const FEATURE_GALLERY_SECTIONS: readonly ComponentType[] = [FormsSection, CommentsSection];
