@@ -27,6 +27,7 @@ import { accepted, save } from './commentRequests';
 import { COMPOSER_DISABLED, CommentStyles } from './CommentStyles';
 import { canAddPictures, replyTargetChange, sendDisabled, type ReplyTargetProps } from './composerRules';
 import type { Comment, CommentGroup } from './types';
+import { useAlive } from './useAlive';
 import { useCommentPictures } from './useCommentPictures';
 
 export interface CommentComposerProps {
@@ -146,13 +147,7 @@ export function CommentComposer(props: CommentComposerProps) {
   const { pictures, setPictures, uploading, setUploading, addPicture, removePicture } = useCommentPictures();
   const input = useRef<MentionInputHandle>(null);
   const now = useLatest({ text, pictures, props });
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   // Where a reply goes: at the depth limit it starts with the answered author; a new target focuses.
   const target = useRef<ReplyTargetProps>({ replyToComment, reachedMaxTreeLevel, focusFromParent });

@@ -1,14 +1,14 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { Dimensions, type View } from 'react-native';
 
 import { translate } from '../../localisation';
-import { ActionSheet, entrySheetOptions } from '../../platform/actionSheet';
-import { ThemeTokens } from '../../session/config/theme';
 import { accepted, likeComment } from './commentRequests';
 import { canEditComment, commentOf, highlightOffset, repliesOf, threadHolds } from './commentTree';
+import { showCommentSheet } from './commentSheet';
 import { measureOnScreen } from './onScreenMeasure';
 import type { Comment, CommentRow, CommentScroller, CommentViewer } from './types';
+import { useAlive } from './useAlive';
 
 /** How long after an edit is sent the list is fetched again, at the earliest. */
 export const EDIT_REFETCH_DELAY_MS = 200;
@@ -66,13 +66,7 @@ export function useCommentItem({
   const [editDraft, setEditDraft] = useState<string | undefined>(undefined);
   const liking = useRef(false);
   const scrolled = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const like = async () => {
     if (liking.current || !comment.id) return;
@@ -90,23 +84,15 @@ export function useCommentItem({
 
   const expandReplies = () => setState((current) => ({ ...current, repliesExpanded: true }));
 
-  const showExtraOptions = () => {
-    const { options } = entrySheetOptions(
-      [translate('EDIT'), translate('DELETE')],
-      ActionSheet.addsCancelEntry,
-    );
-    ActionSheet.show(
-      { options, cancelButtonIndex: 2, tintColor: ThemeTokens.primaryHighlight() },
-      (index) => {
-        if (index === 0) {
-          setEditDraft(undefined);
-          setEditing(true);
-        } else if (index === 1 && comment.id) {
-          deleteComment?.(comment.id);
-        }
-      },
-    );
-  };
+  const showExtraOptions = () =>
+    showCommentSheet([translate('EDIT'), translate('DELETE')], (index) => {
+      if (index === 0) {
+        setEditDraft(undefined);
+        setEditing(true);
+      } else if (comment.id) {
+        deleteComment?.(comment.id);
+      }
+    });
 
   /** The edit was sent: the editor closes and the list is fetched once the store has it. */
   const onEditSent = (sent?: Promise<unknown>) => {

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { translate } from '../../localisation';
-import { ActionSheet, entrySheetOptions } from '../../platform/actionSheet';
 import { Alert } from '../../platform/alert';
 import {
   MediaPicker,
@@ -10,10 +9,11 @@ import {
   baseNameOf,
   type PickedMedia,
 } from '../../platform/mediaPicker';
-import { ThemeTokens } from '../../session/config/theme';
 import { routerActions } from '../../session/navigation';
 import { useAppDispatch } from '../../ui/screen';
 import { bindMediaActions, isMedia, type MediaFile } from '../../ui/files';
+import { showCommentSheet } from './commentSheet';
+import { useAlive } from './useAlive';
 
 /** The picture options of the comment composer: scaled to the app's sizes, no cropping. */
 const PICTURE_OPTIONS = {
@@ -37,13 +37,7 @@ export function useCommentPictures() {
   const dispatch = useAppDispatch();
   const [pictures, setPictures] = useState<MediaFile[]>([]);
   const [uploading, setUploading] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const upload = async (picked: PickedMedia) => {
     if (!picked.path) return;
@@ -87,19 +81,10 @@ export function useCommentPictures() {
     await upload(picked);
   };
 
-  const addPicture = () => {
-    const { options } = entrySheetOptions(
-      [translate('takePhoto'), translate('chooseFromLibrary')],
-      ActionSheet.addsCancelEntry,
-    );
-    ActionSheet.show(
-      { options, cancelButtonIndex: 2, tintColor: ThemeTokens.primaryHighlight() },
-      (index) => {
-        if (index === 0) void pick('camera');
-        else if (index === 1) void pick('library');
-      },
-    );
-  };
+  const addPicture = () =>
+    showCommentSheet([translate('takePhoto'), translate('chooseFromLibrary')], (index) => {
+      void pick(index === 0 ? 'camera' : 'library');
+    });
 
   /** Removes the first attached picture with this address. */
   const removePicture = (filelink: string | undefined) =>

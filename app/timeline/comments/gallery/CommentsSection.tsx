@@ -5,10 +5,10 @@ import { translate } from '../../../localisation';
 import { ThemeTokens } from '../../../session/config/theme';
 import { fetchMessageAction, selectPosts } from '../../../session/post';
 import { selectProfile } from '../../../session/profile';
-import { selectVhost } from '../../../session/vhost';
 import { Button, ButtonType } from '../../../ui/buttons';
 import { ErrorMessage, LoadingIndicator } from '../../../ui/feedback';
 import { GallerySection, StateLabel } from '../../../ui/gallery/sections/GallerySection';
+import { useGallerySession } from '../../../ui/gallery/sections/gallerySignedIn';
 import { RichText } from '../../../ui/richText';
 import { useAppDispatch, useAppSelector } from '../../../ui/screen';
 import { CommentComposer } from '../CommentComposer';
@@ -32,9 +32,10 @@ interface ReplyTarget {
 export function CommentsSection() {
   const dispatch = useAppDispatch();
   const profile = useAppSelector(selectProfile).data;
-  const hostname = useAppSelector(selectVhost).data?.hostname ?? '';
+  const session = useGallerySession();
+  const hostname = session.host;
   const detail = useAppSelector(selectPosts).data[FIXTURE_POST];
-  const signedIn = profile?.authenticated === true && hostname !== '';
+  const signedIn = session.signedIn && hostname !== '';
   const post = detail?.message;
   const { rows, load, reload, retry } = useItemComments('MESSAGE', FIXTURE_POST, signedIn, post?.ncomments);
   const [target, setTarget] = useState<ReplyTarget | undefined>(undefined);
