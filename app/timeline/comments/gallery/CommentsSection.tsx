@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../../localisation';
@@ -11,6 +11,7 @@ import { GallerySection, StateLabel } from '../../../ui/gallery/sections/Gallery
 import { useGallerySession } from '../../../ui/gallery/sections/gallerySignedIn';
 import { RichText } from '../../../ui/richText';
 import { useAppDispatch, useAppSelector } from '../../../ui/screen';
+import { useLatest } from '../../mentions/useLatest';
 import { CommentComposer } from '../CommentComposer';
 import { remove } from '../commentRequests';
 import { CommentsList } from '../CommentsList';
@@ -47,14 +48,19 @@ export function CommentsSection() {
   const group = (post?.group ??
     (detail?.agendaItem as CommentGroup | undefined) ??
     null) as CommentGroup | null;
-  const replyTo = (comment: Comment, reachedMaxTreeLevel: boolean) =>
-    setTarget({ comment, reachedMaxTreeLevel });
-  const deleteComment = (id: string) => {
-    remove(id).then(
-      () => void reload(),
-      () => undefined,
-    );
-  };
+  // Stable handlers: the items redraw only when their own properties change.
+  const replyTo = useCallback(
+    (comment: Comment, reachedMaxTreeLevel: boolean) => setTarget({ comment, reachedMaxTreeLevel }),
+    [],
+  );
+  const reloadLatest = useLatest(reload);
+  const onCommentsChanged = useCallback(() => void reloadLatest.current(), [reloadLatest]);
+  const deleteComment = useCallback(
+    (id: string) => {
+      remove(id).then(onCommentsChanged, () => undefined);
+    },
+    [onCommentsChanged],
+  );
 
   if (!signedIn) {
     return (
@@ -87,7 +93,7 @@ export function CommentsSection() {
           hostname={hostname}
           deleteComment={deleteComment}
           allowEditing
-          onCommentsChanged={() => void reload()}
+          onCommentsChanged={onCommentsChanged}
         />
         <CommentComposer
           messageId={FIXTURE_POST}
