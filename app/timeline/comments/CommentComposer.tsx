@@ -144,6 +144,7 @@ export function CommentComposer(props: CommentComposerProps) {
   const [text, setText] = useState(startText);
   const [disabled, setDisabled] = useState(() => !(isEditing && !sendDisabled(startText)));
   const [mentions, setMentions] = useState<MentionedMember[]>([]);
+  const [focused, setFocused] = useState(false);
   const { pictures, setPictures, uploading, setUploading, addPicture, removePicture } = useCommentPictures();
   const input = useRef<MentionInputHandle>(null);
   const now = useLatest({ text, pictures, props });
@@ -267,7 +268,9 @@ export function CommentComposer(props: CommentComposerProps) {
           suggestionsPanelPosition="inline"
           group={group?.id ?? ''}
           textInputMaxHeight={100}
-          textInputStyle={CommentStyles.textInput}
+          textInputStyle={[CommentStyles.textInput, focused ? CommentStyles.textInputFocused() : null]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           enablesReturnKeyAutomatically
           blurOnSubmit={blurOnSubmit}
           disableMentions={disableMentions}

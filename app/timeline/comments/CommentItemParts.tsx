@@ -27,14 +27,15 @@ export const CommentHeading = memo(function CommentHeading({
 }) {
   return (
     <View style={CommentStyles.info}>
-      <Text style={CommentStyles.infoText} allowFontScaling={false}>
+      {/* The name and the time each wrap as a whole: a long name takes its own line. */}
+      <View style={CommentStyles.infoText}>
         <RichText parsed removeHTML weight="bold" style={CommentStyles.name}>
           {comment.user?.fullname ?? ''}
         </RichText>
         <Text style={CommentStyles.commentTime} allowFontScaling={false} testID="comment-time">
           {`${TIME_GAP}${unbroken(formatRelativeTime(comment.createdAt))}`}
         </Text>
-      </Text>
+      </View>
       {onOptions ? (
         <Pressable
           onPress={onOptions}

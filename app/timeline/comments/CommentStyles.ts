@@ -10,7 +10,7 @@ export const COMPOSER_DISABLED = '#DDDCDD';
  * The comment list, its items and the comment composer. Entries in the highlight colour are
  * functions, so that the community's colour is read when they are drawn.
  */
-export function createCommentStyles({ theme }: StyleEnvironment) {
+export function createCommentStyles({ theme, os }: StyleEnvironment) {
   const fixed = StyleSheet.create({
     commentsContainer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.borderLight },
     row: { flexDirection: 'row', paddingTop: 10, paddingHorizontal: 10 },
@@ -86,6 +86,8 @@ export function createCommentStyles({ theme }: StyleEnvironment) {
       color: theme.primaryFontDark,
       paddingHorizontal: 8,
       paddingVertical: 5,
+      // The frame shows the focus; the browser's own outline would draw over it.
+      ...(os === 'web' ? { outlineWidth: 0 } : null),
     },
     addPicture: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
     addPictureIcon: { fontSize: 22, color: theme.color_light_grey },
@@ -136,6 +138,7 @@ export function createCommentStyles({ theme }: StyleEnvironment) {
     highlightFrame: (): ViewStyle => ({ borderColor: theme.primaryHighlight() }),
     highlightText: (): TextStyle => ({ color: theme.primaryHighlight() }),
     sendButton: (): TextStyle => ({ color: theme.primaryHighlight() }),
+    textInputFocused: (): TextStyle => ({ borderColor: theme.primaryHighlight() }),
   };
 }
 

@@ -85,6 +85,9 @@ export interface MentionInputProps {
   maxLength?: number;
   blurOnSubmit?: boolean;
   enablesReturnKeyAutomatically?: boolean;
+  /** The field took or lost the focus (an owner that frames the field shows it). */
+  onFocus?: () => void;
+  onBlur?: () => void;
   testID?: string;
   /** The member search; the server's tag search unless a test gives another. */
   searchMembers?: MemberSearch;
@@ -112,6 +115,8 @@ export function MentionInput(props: MentionInputProps) {
     maxLength,
     blurOnSubmit = false,
     enablesReturnKeyAutomatically = false,
+    onFocus,
+    onBlur,
     testID = 'mention-input',
     searchMembers = getUserSuggestions,
     ref,
@@ -232,6 +237,8 @@ export function MentionInput(props: MentionInputProps) {
         blurOnSubmit={blurOnSubmit}
         enablesReturnKeyAutomatically={enablesReturnKeyAutomatically}
         underlineColorAndroid="transparent"
+        onFocus={onFocus}
+        onBlur={onBlur}
         accessibilityLabel={placeholder}
         style={[styles.field, textInputStyle, { height, maxHeight: textInputMaxHeight }]}
       />
