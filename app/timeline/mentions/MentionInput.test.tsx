@@ -137,8 +137,8 @@ describe('typing and choosing', () => {
       `${html(BRAM)} `,
     ],
     [
-      'a searched word no longer in the text: the name and blank are appended to it',
-      [...searched('@br'), ['type', 'Thanks '], ['choose', ANNA]],
+      'a searched word no longer in the text: the name and blank are added at the end',
+      [...searched('@br'), ['type', 'Thanks'], ['choose', ANNA]],
       'Thanks Anna de Wit ',
       `Thanks ${plain(ANNA)} `,
       `Thanks ${html(ANNA)} `,

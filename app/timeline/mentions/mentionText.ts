@@ -44,12 +44,14 @@ export function triggerWordAt(
 /**
  * The shown text once a member is chosen: cut at the first occurrence of the searched word
  * (the word and everything after it go), then the member's name and one blank. When the word
- * is not in the text any more the name and blank are appended to it as they are.
+ * is not in the text any more the name and blank are added at its end, after a blank when the
+ * text does not end in one.
  */
 export function textWithChosen(text: string, keyword: string, member: MentionedMember): string {
   const at = text.indexOf(keyword);
   if (at >= 0) return `${text.slice(0, at)}${member.fullname} `;
-  return `${text}${member.fullname} `;
+  const separator = text === '' || WHITESPACE.test(text[text.length - 1] ?? '') ? '' : ' ';
+  return `${text}${separator}${member.fullname} `;
 }
 
 /** The chosen members with one more; the first member chosen under a name keeps it. */
