@@ -84,8 +84,15 @@ beforeEach(async () => {
   await settled();
 });
 
-// The record and profile loads run on after a switch: let them land before the next test.
-afterEach(settled);
+// The record and profile loads run on after a switch: let them land before the next test,
+// however busy the machine (a late profile would overwrite the next test's).
+afterEach(async () => {
+  for (let waited = 0; waited < 10_000; waited += 50) {
+    if (!slices().profileReducer.fetching && !slices().vhostReducer.fetching) break;
+    await settled();
+  }
+  await settled();
+});
 
 const run = (
   host: string,
