@@ -2,6 +2,7 @@ export { NavigationService, navigateThroughService } from './navigationService';
 export type { CurrentRoute, RouteResolver, TopLevelNavigator } from './navigationService';
 export type {
   AppNavigation,
+  FormRespondentParams,
   LoginForgotParams,
   LoginPasswordParams,
   LoginSelectVhostsParams,

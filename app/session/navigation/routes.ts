@@ -83,6 +83,18 @@ export type TableModalParams = {
   html?: string;
 };
 
+/** The form that a form card opened: its id names the form to load, its title heads the screen. */
+export type FormRespondentParams = {
+  form: { id: string; title?: string };
+  /** Called once the form is handed in. */
+  onSubmitted?: () => void;
+  /** The programme step, programme, programme group and audience version, sent with every submission. */
+  stepId?: string;
+  onboardingId?: string;
+  targetId?: string;
+  targetExtra?: string | number;
+};
+
 export type SwitchVhostParams = {
   currentVhost?: Vhost;
   otherVhosts?: OtherVhost[];
@@ -155,7 +167,7 @@ export type RouteParamList = {
   ChannelOptions: RouteParams;
   Onboarding: RouteParams;
   OnboardingStep: RouteParams;
-  FormRespondent: RouteParams;
+  FormRespondent: FormRespondentParams;
   Settings: RouteParams;
   Notifications: RouteParams;
   GlobalSearch: RouteParams;

@@ -6,6 +6,7 @@ import { LoginForgot, LoginPassword, LoginReset, LoginSelectVhosts, LoginUsernam
 import { PublicFeed, PublicScreen } from '../public';
 import { TwoFactorVerification } from '../twoFactor';
 import { DocumentViewer, ImageModal, TableModal } from '../../ui/viewers';
+import { FormRespondent } from '../../timeline/forms/respondent';
 import { MoreMenu, SwitchVhost } from './chromeSlots';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ruledOptions } from './headerOptions';
@@ -33,6 +34,7 @@ const SCREENS: ScreenTable = {
   ImageModal,
   DocumentViewer,
   TableModal,
+  FormRespondent,
   More: MoreMenu,
   SwitchVhost,
 };
