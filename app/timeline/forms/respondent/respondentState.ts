@@ -95,11 +95,25 @@ export function rebuildRoute(form: Form, saved: ReadonlyMap<string, unknown>): s
   return route;
 }
 
+/**
+ * The saved answers the path goes by: a saved answer the question takes, or a question that may
+ * stay unanswered saved without one (passed). A mandatory question whose saved answer it does
+ * not take is to be answered again.
+ */
+function savedAnswers(form: Form, answers: readonly FormAnswer[]): Map<string, unknown> {
+  const fields = new Map(form.fields.map((field) => [field._id, field]));
+  const saved = new Map<string, unknown>();
+  for (const { fieldId, answer } of answers) {
+    const field = fields.get(fieldId);
+    if (field && (answer !== undefined || !field.mandatory)) saved.set(fieldId, answer);
+  }
+  return saved;
+}
+
 /** The state of a freshly loaded form: saved answers submitted, the route rebuilt, on its last entry. */
 export function loadRespondent(reply: FormReply, random: () => number = Math.random): RespondentState {
   const form = withShuffledOptions(reply.form, random);
-  const saved = new Map<string, unknown>();
-  for (const { fieldId, answer } of reply.answers) saved.set(fieldId, answer);
+  const saved = savedAnswers(form, reply.answers);
   const fields: Record<string, FieldEntry> = {};
   for (const field of form.fields) {
     fields[field._id] = saved.has(field._id)
