@@ -58,35 +58,42 @@ export function RespondentBottomBar({ progress, previous, forward }: RespondentB
     <View style={[styles.bar, { borderTopColor: ThemeTokens.borderLight }]} testID="respondent-bottom-bar">
       <Progress progress={progress} />
       <View style={styles.buttons}>
-        <Button
-          buttonType={ButtonType.GHOST}
-          accessibilityRole="button"
-          accessibilityLabel={translate('PREVIOUS')}
-          accessibilityState={{ disabled: !previous }}
-          accessibilityElementsHidden={!previous}
-          importantForAccessibility={previous ? 'auto' : 'no-hide-descendants'}
-          disabled={!previous}
-          onPress={previous}
-          style={[styles.button, previous ? null : styles.invisible]}
-          testID="respondent-previous"
+        <View style={previous ? null : styles.invisible} testID="respondent-previous-slot">
+          <Button
+            buttonType={ButtonType.GHOST}
+            accessibilityRole="button"
+            accessibilityLabel={translate('PREVIOUS')}
+            accessibilityState={{ disabled: !previous }}
+            accessibilityElementsHidden={!previous}
+            importantForAccessibility={previous ? 'auto' : 'no-hide-descendants'}
+            disabled={!previous}
+            onPress={previous}
+            style={styles.button}
+            testID="respondent-previous"
+          >
+            {translate('PREVIOUS')}
+          </Button>
+        </View>
+        <View
+          style={[styles.forward, forwardShown ? null : styles.invisible]}
+          testID="respondent-forward-slot"
         >
-          {translate('PREVIOUS')}
-        </Button>
-        <Button
-          buttonType={forward.primary ? ButtonType.PRIMARY : ButtonType.TERTIARY}
-          {...(forward.primary ? { iconRightName: FORWARD_GLYPH } : {})}
-          accessibilityRole="button"
-          accessibilityLabel={text}
-          accessibilityState={{ disabled: !forward.run, busy: forward.busy }}
-          accessibilityElementsHidden={!forwardShown}
-          importantForAccessibility={forwardShown ? 'auto' : 'no-hide-descendants'}
-          disabled={!forward.run}
-          onPress={forward.run}
-          style={[styles.button, styles.forward, forwardShown ? null : styles.invisible]}
-          testID="respondent-forward"
-        >
-          {text}
-        </Button>
+          <Button
+            buttonType={forward.primary ? ButtonType.PRIMARY : ButtonType.TERTIARY}
+            {...(forward.primary ? { iconRightName: FORWARD_GLYPH } : {})}
+            accessibilityRole="button"
+            accessibilityLabel={text}
+            accessibilityState={{ disabled: !forward.run, busy: forward.busy }}
+            accessibilityElementsHidden={!forwardShown}
+            importantForAccessibility={forwardShown ? 'auto' : 'no-hide-descendants'}
+            disabled={!forward.run}
+            onPress={forward.run}
+            style={styles.button}
+            testID="respondent-forward"
+          >
+            {text}
+          </Button>
+        </View>
       </View>
     </View>
   );
