@@ -4,6 +4,7 @@
 // answers once handed in; a hand-in with an empty answer to a mandatory question is refused
 // with a field error under that question.
 import type { ServerContext } from '../context';
+import { generatedForm, type GeneratedFormSpec } from '../forms/generatedForms';
 import { isRecord } from '../records';
 import type { CommunityId } from '../types';
 import type { RouteModule } from './types';
@@ -44,11 +45,34 @@ interface FieldError {
 const STATUSES = new Set(['DRAFT', 'PUBLISHED']);
 const NOT_FOUND = { error: 'NOT_FOUND' };
 
+interface FormsData {
+  forms?: StoredForm[];
+  /** The one-question-per-page demo forms (fixtures/respondentForms.json). */
+  respondentForms?: StoredForm[];
+  /** Long forms described in a few lines, such as the 300-question bench form. */
+  generatedForms?: GeneratedFormSpec[];
+  formEntries?: FormEntry[];
+}
+
+// A generated form is built once per seeded description (a reset seeds new ones).
+const generated = new WeakMap<GeneratedFormSpec, StoredForm>();
+function generatedOf(spec: GeneratedFormSpec): StoredForm {
+  let form = generated.get(spec);
+  if (!form) {
+    form = generatedForm(spec) as unknown as StoredForm;
+    generated.set(spec, form);
+  }
+  return form;
+}
+
 function formData(ctx: ServerContext) {
-  const data = ctx.db.data as unknown as { forms?: StoredForm[]; formEntries?: FormEntry[] };
+  const data = ctx.db.data as unknown as FormsData;
   data.forms ??= [];
   data.formEntries ??= [];
-  return { forms: data.forms, entries: data.formEntries };
+  return {
+    forms: [...data.forms, ...(data.respondentForms ?? []), ...(data.generatedForms ?? []).map(generatedOf)],
+    entries: data.formEntries,
+  };
 }
 
 function formOf(ctx: ServerContext, community: CommunityId, id: string): StoredForm | undefined {
