@@ -24,6 +24,7 @@ function ChoiceButtonView({
       accessibilityRole="button"
       {...button}
       accessibilityState={{ ...accessibilityState, checked }}
+      aria-checked={checked}
       buttonType={ButtonType.TRANSPARENT}
       iconRightName={checked ? CHECK : undefined}
       style={[

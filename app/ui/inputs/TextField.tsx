@@ -154,7 +154,7 @@ export function TextField({
   const showPlaceholder = !hasLabel || focused;
 
   return (
-    <View style={[outline ? null : styles.underlineWrapper, wrapperStyle]}>
+    <View style={[!outline && hasLabel ? styles.floatingLabelRoom : null, wrapperStyle]}>
       {outline && hasLabel ? (
         <RichText style={[styles.fixedLabel, { color: labelColor }, inputLabelStyle]}>{label}</RichText>
       ) : null}
@@ -238,7 +238,8 @@ export function TextField({
 const webInput = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : null;
 
 const styles = StyleSheet.create({
-  underlineWrapper: { paddingTop: 26 },
+  // The underlined box leaves room above it for its label to float up into.
+  floatingLabelRoom: { paddingTop: 26 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   underlineBox: { flex: 1, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   outlineBox: {
