@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../../session/navigation';
 import { renderScreen } from '../../../ui/screen/testing/renderScreen';
@@ -20,6 +20,7 @@ beforeEach(() => {
 afterEach(() => {
   NavigationService.setTopLevelNavigator(null);
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 const settle = () =>
@@ -96,6 +97,41 @@ test('the road through a form: pages along the path, the progress, the buttons, 
   expect(server.submissions()[2]).toMatchObject({ stepId: 'step-1', targetExtra: 3 });
   expect(backs).toBe(1);
   expect(onSubmitted).toHaveBeenCalledTimes(1);
+});
+
+test('the page slides in over 300 ms from the side of the form it comes from, with a fade; the progress moves over 200 ms', async () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  const moves = () =>
+    timing.mock.calls.map(([value, config]) => ({
+      from: (value as unknown as { _value: number })._value,
+      ...(config as { toValue: number; duration: number }),
+    }));
+  await show({ form: boatTrip() });
+  await settle();
+  // At the first drawing the page does not move; the bar starts where it is.
+  expect(moves().filter((move) => move.duration === 300)).toEqual([]);
+  expect(moves()).toEqual([{ from: 0, toValue: 0, duration: 200, useNativeDriver: false }]);
+
+  timing.mockClear();
+  fireEvent.press(forward());
+  await settle();
+  expect(moves()).toEqual(
+    expect.arrayContaining([
+      { from: 92, toValue: 0, duration: 300, useNativeDriver: true },
+      { from: 0, toValue: 1, duration: 300, useNativeDriver: true },
+      { from: 0, toValue: 120 / 6, duration: 200, useNativeDriver: false },
+    ]),
+  );
+
+  timing.mockClear();
+  fireEvent.press(screen.getByTestId('respondent-previous'));
+  await settle();
+  expect(moves()).toEqual(
+    expect.arrayContaining([
+      { from: -92, toValue: 0, duration: 300, useNativeDriver: true },
+      { from: 0, toValue: 1, duration: 300, useNativeDriver: true },
+    ]),
+  );
 });
 
 test('the header: nothing at the left, the close button at the right, which goes back', async () => {
