@@ -34,20 +34,6 @@ async function openForms(page: Page, { newInterface }: { newInterface: boolean }
   }
 }
 
-type Opened = { name?: string; screen?: string; params?: Record<string, unknown> };
-
-/** The parameters of a route, found in the opened route or in the nested ones it carries. */
-function paramsOfRoute(opened: Opened, name: string): Record<string, any> | undefined {
-  let route: Opened | undefined = opened;
-  let routeName = opened.name;
-  while (route) {
-    if (routeName === name) return route.params;
-    routeName = route.params?.screen as string | undefined;
-    route = route.params as Opened | undefined;
-  }
-  return undefined;
-}
-
 const card = (page: Page, id: string) => page.getByTestId(`forms-card-${id}`);
 const question = (form: Locator, id: string) => form.getByTestId(`form-field-${id}`);
 
@@ -188,15 +174,8 @@ test('the new interface: "Open form" reaches the respondent route with the form'
   await shot(page, survey, '12-new-interface-card-tablet');
   await survey.getByText('Open form').click();
 
-  // The route opens where the app's navigators hold it: the harness draws the placeholder of the
-  // outermost route it opened, with the nested route's parameters.
-  const placeholder = page.locator('[data-testid^="placeholder-"]').first();
-  await expect(placeholder).toBeVisible();
-  const opened = {
-    name: ((await placeholder.getAttribute('data-testid')) ?? '').replace('placeholder-', ''),
-    params: JSON.parse((await placeholder.getByTestId('placeholder-params').textContent()) ?? '{}'),
-  };
-  const params = paramsOfRoute(opened, 'FormRespondent');
-  expect(params?.form).toMatchObject({ id: SURVEY, title: 'Harbour safety survey' });
-  expect(params?.form.fields).toHaveLength(11);
+  // The harness draws the respondent on its route, headed by the form's title, at its first question.
+  await expect(page.getByTestId('form-respondent')).toBeVisible();
+  await expect(page.getByText('Harbour safety survey', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('This survey takes about three minutes', { exact: false })).toBeVisible();
 });

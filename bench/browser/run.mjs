@@ -7,6 +7,7 @@ import { createServer } from 'node:net';
 
 import { chromium } from '@playwright/test';
 
+import { formRespondentBenches } from './formRespondent.mjs';
 import { imageViewerBenches } from './imageViewer.mjs';
 
 const WEB_ROOT = 'dist';
@@ -39,6 +40,15 @@ async function freePortPair() {
   throw new Error('no two free ports in a row');
 }
 
+/** Stops the local server with the processes that started it. */
+function stop(child) {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    child.kill();
+  }
+}
+
 async function startServer(port) {
   const child = spawn('npx', ['tsx', 'devserver/src/main.ts'], {
     env: {
@@ -49,6 +59,8 @@ async function startServer(port) {
       DEVSERVER_WEB_ROOT: WEB_ROOT,
     },
     stdio: ['ignore', 'ignore', 'inherit'],
+    // Its own process group: npx, tsx and the server stop together.
+    detached: true,
   });
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
@@ -59,7 +71,7 @@ async function startServer(port) {
     }
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
-  child.kill();
+  stop(child);
   throw new Error('the local server did not start');
 }
 
@@ -80,7 +92,7 @@ async function main() {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    for (const bench of imageViewerBenches) {
+    for (const bench of [...imageViewerBenches, ...formRespondentBenches]) {
       const ratio = await bench.measure(page, `http://localhost:${port}`);
       const ok = ratio <= bench.target;
       if (!ok) failed++;
@@ -88,7 +100,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    server.kill();
+    stop(server);
   }
   if (failed > 0 && process.env.BENCH_STRICT === '1') process.exitCode = 1;
 }

@@ -2,8 +2,9 @@ import {
   NavigationContainer,
   createNavigationContainerRef,
   type ParamListBase,
+  type RouteProp,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -37,6 +38,10 @@ export interface GalleryRouteSet {
   modal: ReadonlySet<string>;
   /** The screen drawn for a route: the real one for the harness's chosen routes, else a placeholder. */
   screenFor(name: string): ComponentType<object>;
+  /** A route's own options, such as the header the app's stacks give a real screen. */
+  optionsFor?(
+    name: string,
+  ): ((args: { route: RouteProp<ParamListBase> }) => StackNavigationOptions) | undefined;
 }
 
 /**
@@ -88,7 +93,9 @@ function HarnessNavigator({ routes }: { routes: GalleryRouteSet }) {
               key={name}
               name={name}
               component={routes.screenFor(name)}
-              options={routes.modal.has(name) ? { presentation: 'modal' } : undefined}
+              options={
+                routes.optionsFor?.(name) ?? (routes.modal.has(name) ? { presentation: 'modal' } : undefined)
+              }
             />
           ))}
       </Stack.Navigator>

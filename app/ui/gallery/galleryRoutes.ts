@@ -6,4 +6,5 @@ export const GALLERY_REAL_ROUTES: ReadonlySet<string> = new Set([
   'ImageModal',
   'DocumentViewer',
   'TableModal',
+  'FormRespondent',
 ]);

@@ -14,6 +14,8 @@ const DEMO_FORMS = [
   { id: '6680f1000000000000000002', about: 'a photo that must be given; several entries' },
   { id: '6680f1000000000000000003', about: 'one entry, handed in before by Anna' },
   { id: '6680f1000000000000000004', about: 'several entries, handed in before by Anna; shuffled options' },
+  { id: '6680f1000000000000000011', about: 'one question per page: a choice that moves on, a skip, a date' },
+  { id: '6680f1000000000000000012', about: '300 questions, for the bench; several entries' },
 ] as const;
 
 function withFormSetting(vhost: Vhost, useNewVersion: boolean): Vhost {
