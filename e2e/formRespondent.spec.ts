@@ -38,10 +38,37 @@ async function onTop(page: Page, fieldId: string) {
   return current;
 }
 
+/** How opaque an element shows: its own opacity times that of everything around it (1 once faded in). */
+const shownFully = (locator: Locator) =>
+  locator.evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
+
+/** Waits until an element stands still: the screen's own transition has ended. */
+async function standsStill(locator: Locator) {
+  let before = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await locator.boundingBox());
+        const still = box === before;
+        before = box;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}
+
 async function openRespondent(page: Page, card: Locator) {
   await card.getByTestId('post-form-open').scrollIntoViewIfNeeded();
   await card.getByTestId('post-form-open').click();
   await expect(page.getByTestId('form-respondent')).toBeVisible({ timeout: 10_000 });
+  await standsStill(page.getByTestId('form-respondent'));
   await expect(page.getByText('Harbour open evening', { exact: true }).last()).toBeVisible();
 }
 
@@ -93,13 +120,7 @@ test('the respondent: a choice that moves on, a skip and a date; closed midway a
   await date.getByTestId('respondent-date-e4-open').click();
   const picker = page.getByTestId('date-picker');
   await page.getByTestId('date-picker-input').fill('2030-06-21');
-  await expect
-    .poll(() =>
-      picker.evaluate(
-        (element) => getComputedStyle(element.closest('[style*="opacity"]') ?? element).opacity,
-      ),
-    )
-    .toBe('1');
+  await expect.poll(() => shownFully(picker)).toBe(1);
   await shot(page, '06-date-picker');
   await page.getByTestId('date-picker-confirm').click();
   await expect(date.getByText('21/06/2030')).toBeVisible();
