@@ -75,7 +75,17 @@ async function startServer(port) {
   throw new Error('the local server did not start');
 }
 
+/** The benchmarks named on the command line (`node bench/browser/run.mjs respondent-step`), else all. */
+function chosenBenches() {
+  const all = [...imageViewerBenches, ...formRespondentBenches];
+  const names = process.argv.slice(2);
+  const chosen = names.length === 0 ? all : all.filter((bench) => names.includes(bench.name));
+  if (chosen.length === 0) throw new Error(`no benchmark named ${names.join(', ')}`);
+  return chosen;
+}
+
 async function main() {
+  const chosen = chosenBenches();
   const executablePath = chromiumPath();
   if (!executablePath) {
     console.log('bench browser: skipped (no Chromium: install it or set CHROMIUM_PATH)');
@@ -92,7 +102,7 @@ async function main() {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    for (const bench of [...imageViewerBenches, ...formRespondentBenches]) {
+    for (const bench of chosen) {
       const ratio = await bench.measure(page, `http://localhost:${port}`);
       const ok = ratio <= bench.target;
       if (!ok) failed++;
