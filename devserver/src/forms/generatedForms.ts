@@ -2,7 +2,7 @@
 // question N takes the kind at position (N - 1) of the repeating list of kinds, a label about
 // one of the topics, and the options of its kind; every `sectionSize` questions make a section.
 
-export interface GeneratedFormSpec {
+export interface GeneratedFormOutline {
   id: string;
   community: string;
   title: string;
@@ -25,25 +25,25 @@ export interface GeneratedForm {
 
 const pad = (value: number) => String(value).padStart(3, '0');
 
-export function generatedForm(spec: GeneratedFormSpec): GeneratedForm {
-  const sectionOf = (index: number) => `sec-${Math.floor(index / spec.sectionSize) + 1}`;
-  const fields = Array.from({ length: spec.questionCount }, (_, index) => {
-    const type = spec.kinds[index % spec.kinds.length] ?? 'text';
-    const labels = spec.options?.[type];
+export function generatedForm(outline: GeneratedFormOutline): GeneratedForm {
+  const sectionOf = (index: number) => `sec-${Math.floor(index / outline.sectionSize) + 1}`;
+  const fields = Array.from({ length: outline.questionCount }, (_, index) => {
+    const type = outline.kinds[index % outline.kinds.length] ?? 'text';
+    const labels = outline.options?.[type];
     return {
       _id: `g${pad(index + 1)}`,
       _sectionId: sectionOf(index),
       type,
-      label: `Question ${index + 1}: how do you find ${spec.topics[index % spec.topics.length] ?? 'the harbour'}?`,
+      label: `Question ${index + 1}: how do you find ${outline.topics[index % outline.topics.length] ?? 'the harbour'}?`,
       ...(labels ? { options: labels.map((label) => ({ label })) } : {}),
     };
   });
   const sections = [...new Set(fields.map((field) => field._sectionId))].map((_id) => ({ _id }));
   return {
-    id: spec.id,
-    community: spec.community,
-    title: spec.title,
-    multipleEntriesAllowed: spec.multipleEntriesAllowed === true,
+    id: outline.id,
+    community: outline.community,
+    title: outline.title,
+    multipleEntriesAllowed: outline.multipleEntriesAllowed === true,
     sections,
     fields,
   };

@@ -4,7 +4,7 @@
 // answers once handed in; a hand-in with an empty answer to a mandatory question is refused
 // with a field error under that question.
 import type { ServerContext } from '../context';
-import { generatedForm, type GeneratedFormSpec } from '../forms/generatedForms';
+import { generatedForm, type GeneratedFormOutline } from '../forms/generatedForms';
 import { isRecord } from '../records';
 import type { CommunityId } from '../types';
 import type { RouteModule } from './types';
@@ -50,17 +50,17 @@ interface FormsData {
   /** The one-question-per-page demo forms (fixtures/respondentForms.json). */
   respondentForms?: StoredForm[];
   /** Long forms described in a few lines, such as the 300-question bench form. */
-  generatedForms?: GeneratedFormSpec[];
+  generatedForms?: GeneratedFormOutline[];
   formEntries?: FormEntry[];
 }
 
 // A generated form is built once per seeded description (a reset seeds new ones).
-const generated = new WeakMap<GeneratedFormSpec, StoredForm>();
-function generatedOf(spec: GeneratedFormSpec): StoredForm {
-  let form = generated.get(spec);
+const generated = new WeakMap<GeneratedFormOutline, StoredForm>();
+function generatedOf(outline: GeneratedFormOutline): StoredForm {
+  let form = generated.get(outline);
   if (!form) {
-    form = generatedForm(spec) as unknown as StoredForm;
-    generated.set(spec, form);
+    form = generatedForm(outline) as unknown as StoredForm;
+    generated.set(outline, form);
   }
   return form;
 }
