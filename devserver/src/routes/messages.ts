@@ -7,6 +7,7 @@ import { editableFields, failed, targetOf, type Failure } from '../posts/postBod
 import { allPosts, isObjectId, postIn, type PostRecord } from '../posts/records';
 import { canChangePost } from '../posts/rights';
 import { canSeePost, postView, visiblePosts } from '../posts/view';
+import { taxonomyRefusal } from './taxonomy';
 import type { RouteModule } from './types';
 import { isRecord } from '../records';
 
@@ -44,6 +45,8 @@ function create(ctx: ServerContext, req: Request, res: Response): void {
   const community = ctx.currentCommunity(req).id;
   const fields = editableFields(body);
   if (failed(fields)) return fail(ctx, res, fields);
+  const refusal = taxonomyRefusal(ctx.db, member, community, fields.taxonomy);
+  if (refusal) return fail(ctx, res, refusal);
   if (!fields.subject?.trim() && !fields.contents?.trim()) {
     return fail(ctx, res, { status: 400, error: 'EMPTY_MESSAGE' });
   }
@@ -108,6 +111,8 @@ export const routes: RouteModule = (router, ctx) => {
     if (!isRecord(body)) return fail(ctx, res, { status: 400, error: 'INVALID_BODY' });
     const fields = editableFields(body);
     if (failed(fields)) return fail(ctx, res, fields);
+    const refusal = taxonomyRefusal(ctx.db, ctx.member(req), post.community, fields.taxonomy, post.taxonomy);
+    if (refusal) return fail(ctx, res, refusal);
     Object.assign(post, fields);
     ctx.reply.ok(res, postView(ctx, post));
   });
