@@ -8,6 +8,7 @@ import { useAppSelector } from '../session/store';
 import type { AppStore } from '../session/store/store';
 import { selectTimeline } from '../session/timeline';
 import { selectVhost } from '../session/vhost';
+import { SelectProvider } from '../ui/select';
 import { createAppContainerController, type ControllerDeps } from './container/appContainerController';
 import { bindContainerActions } from './container/containerActions';
 import type { ContainerProps } from './container/types';
@@ -59,16 +60,18 @@ export function AppContainer({ store, deps }: AppContainerProps) {
   }, [profile, vhost, chat, redraws]);
 
   return (
-    <Navigator
-      ref={navigationRef}
-      screenProps={screenProps}
-      onReady={() => {
-        // The container's own effects run after the navigator's: hand the navigator over first.
-        NavigationService.setTopLevelNavigator(navigationRef);
-        controller.open(props);
-      }}
-      onStateChange={() => controller.navigationChanged()}
-    />
+    <SelectProvider>
+      <Navigator
+        ref={navigationRef}
+        screenProps={screenProps}
+        onReady={() => {
+          // The container's own effects run after the navigator's: hand the navigator over first.
+          NavigationService.setTopLevelNavigator(navigationRef);
+          controller.open(props);
+        }}
+        onStateChange={() => controller.navigationChanged()}
+      />
+    </SelectProvider>
   );
 }
 
