@@ -8,7 +8,8 @@ export interface FacetBucket {
   doc_count?: number;
   /** For member facets: the member whose picture is shown. */
   id?: string;
-  position?: number;
+  /** A second line under the label (a member's position). */
+  position?: string;
   [field: string]: unknown;
 }
 
