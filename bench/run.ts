@@ -3,9 +3,10 @@ import { runRatio } from './harness';
 import { htmlBenches } from './html.bench';
 import { persistenceBenches } from './persistence.bench';
 import { savedStateSize } from './savedStateSize.bench';
+import { selectBenches } from './select.bench';
 
 async function main() {
-  const benches = [...persistenceBenches(), ...chatBenches(), ...htmlBenches()];
+  const benches = [...persistenceBenches(), ...chatBenches(), ...htmlBenches(), ...selectBenches()];
   let failed = 0;
   for (const bench of benches) {
     const { ok } = await runRatio(bench);
