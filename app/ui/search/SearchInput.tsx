@@ -68,6 +68,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontFamily: ThemeTokens.secondaryFont,
     color: ThemeTokens.primaryFontDark,
+    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
   },
   glyph: { fontSize: 22, marginRight: 14, color: ThemeTokens.color_dark_grey },
 });

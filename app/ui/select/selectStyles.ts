@@ -1,4 +1,4 @@
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ThemeTokens } from '../../session/config/theme';
 
@@ -44,6 +44,8 @@ export const selectStyles = StyleSheet.create({
     fontFamily: ThemeTokens.secondaryFont,
     color: ThemeTokens.primaryFontDark,
     backgroundColor: 'transparent',
+    // The card is the field's frame; browsers would draw their focus ring around it too.
+    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
   },
   glyphButton: { width: 36, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   glyph: { fontSize: 22, color: ThemeTokens.color_dark_grey },
