@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useLayoutEffect, useRef } from 'react';
 
 import { SelectBox } from './SelectBox';
 import { SelectContext } from './selectContext';
@@ -30,7 +30,8 @@ export function ClosedSelect<O>(props: SearchableSelectProps<O> & { id: string }
   const isOpen = context.props?.id === id;
   const previous = useRef<typeof props>(undefined);
 
-  useEffect(() => {
+  // Before the screen is shown again, so the dialog never answers a key with an older choice.
+  useLayoutEffect(() => {
     const changed = previous.current !== undefined && !sameProps(previous.current, props);
     previous.current = props;
     if (isOpen && changed) context.setProps({ ...props, id });

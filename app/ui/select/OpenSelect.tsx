@@ -173,7 +173,9 @@ export function OpenSelect<O>(props: SearchableSelectProps<O> & { id: string }) 
                 onKeyPress={onKeyPress}
                 onSubmitEditing={onSubmit}
                 onBlur={close}
+                // The done key keeps the keyboard up (the browser's field reads the older prop).
                 submitBehavior="submit"
+                blurOnSubmit={false}
                 returnKeyType="done"
                 autoCorrect={false}
                 autoCapitalize="none"

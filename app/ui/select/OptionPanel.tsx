@@ -32,7 +32,7 @@ const OptionRow = memo(function OptionRow({ label, chosen, onPress, testID }: Ro
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      accessibilityState={{ selected: chosen, disabled: chosen }}
       testID={testID}
       style={[styles.row, chosen ? chosenRowColour() : null]}
     >
