@@ -85,9 +85,11 @@ function FacetBucketsModalView({
           keyExtractor={(bucket) => String(bucket.key)}
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}
-          initialNumToRender={14}
+          // Most of a screen of rows first (those stay for a quick way back to the top); then a
+          // little more than a third of a screen above and below the one in view.
+          initialNumToRender={12}
           maxToRenderPerBatch={10}
-          windowSize={3}
+          windowSize={1.75}
           testID="bucket-list"
         />
         {hasSelection(copy) && total > 0 ? (

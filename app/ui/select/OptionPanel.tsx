@@ -102,9 +102,11 @@ export function OptionPanel<O>({
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         keyboardShouldPersistTaps="always"
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={3}
+        // One panel of rows first (those stay for a quick way back to the top); then a little
+        // more than a third of a panel above and below the one in view.
+        initialNumToRender={5}
+        maxToRenderPerBatch={5}
+        windowSize={1.75}
         style={styles.list}
       />
     </View>

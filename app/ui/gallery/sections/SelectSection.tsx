@@ -22,6 +22,12 @@ const PORTS: Port[] = [
   'Zeebrugge',
 ].map((label) => ({ key: label.toLowerCase().replace(/\s+/g, '-'), label }));
 
+// A long list, for the browser benchmark of the open panel.
+const MANY_PORTS: Port[] = Array.from({ length: 5_000 }, (_, index) => ({
+  key: `berth-${index}`,
+  label: `Berth ${index + 1} (${PORTS[index % PORTS.length]!.label})`,
+}));
+
 const portValue = (port: Port) => port.key;
 const portLabel = (port: Port) => port.label;
 const newPort = (text: string): Port => ({ key: `new:${text.toLowerCase()}`, label: text });
@@ -37,12 +43,14 @@ function PortSelect({
   creating,
   disabled,
   initial = null,
+  options = PORTS,
 }: {
   testID: string;
   multi?: boolean;
   creating?: boolean;
   disabled?: boolean;
   initial?: Port | Port[] | null;
+  options?: Port[];
 }) {
   const [value, setValue] = useState<Port | Port[] | null>(initial);
   return (
@@ -50,7 +58,7 @@ function PortSelect({
       <SearchableSelect<Port>
         testID={testID}
         value={value}
-        options={PORTS}
+        options={options}
         getOptionValue={portValue}
         getOptionLabel={portLabel}
         onChange={setValue}
@@ -96,6 +104,8 @@ export function SelectSection() {
       <PortSelect testID="gallery-select-creating" multi creating />
       <StateLabel>disabled</StateLabel>
       <PortSelect testID="gallery-select-disabled" disabled initial={PORTS[2]} />
+      <StateLabel>5,000 options</StateLabel>
+      <PortSelect testID="gallery-select-large" multi options={MANY_PORTS} />
       <View style={styles.taxonomies} testID="gallery-taxonomies">
         {member === undefined ? (
           <RichText testID="gallery-taxonomies-signed-out">Taxonomy selects load once signed in.</RichText>
