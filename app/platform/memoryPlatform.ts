@@ -1,5 +1,7 @@
 import { installAppLifecycleBinding } from './appLifecycle';
 import { createMemoryAppLifecycle, type MemoryAppLifecycle } from './appLifecycle/memory';
+import { installBackGuardBinding } from './backGuard';
+import { createMemoryBackGuard, type MemoryBackGuard } from './backGuard/memory';
 import { installBadgeBinding } from './badge';
 import { installBiometricBinding } from './biometric';
 import { createMemoryBiometric, type MemoryBiometric } from './biometric/memory';
@@ -47,6 +49,7 @@ import { createMemoryUrlOpener, type MemoryUrlOpener } from './urlOpener/memory'
 
 export interface MemoryPlatform {
   appLifecycle: MemoryAppLifecycle;
+  backGuard: MemoryBackGuard;
   network: MemoryNetwork;
   badge: MemoryBadge;
   biometric: MemoryBiometric;
@@ -115,10 +118,13 @@ export function installMemoryPlatform(): MemoryPlatform {
   installFileDownloaderBinding(fileDownloader);
   const mediaPicker = createMemoryMediaPicker();
   installMediaPickerBinding(mediaPicker);
+  const backGuard = createMemoryBackGuard();
+  installBackGuardBinding(backGuard);
   return {
     fileDownloader,
     mediaPicker,
     appLifecycle,
+    backGuard,
     network,
     badge,
     biometric,

@@ -1,11 +1,11 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { installBackGuardBinding } from '../../platform/backGuard';
-import { createMemoryBackGuard, type MemoryBackGuard } from '../../platform/backGuard/memory';
+import type { MemoryBackGuard } from '../../platform/backGuard/memory';
+import { installMemoryPlatform } from '../../platform/memoryPlatform';
+import { createTestStore } from '../../session/store/testing/testStore';
 import { ICON_FONT_FAMILY } from '../icons';
 import {
   EMPTY_FACET,
@@ -54,14 +54,13 @@ function Screen({
   );
 }
 
-const store = configureStore({ reducer: { profileReducer: () => ({ data: { authenticated: false } }) } });
+const store = createTestStore();
 const draw = (element: React.ReactElement) => render(<Provider store={store}>{element}</Provider>);
 
 let back: MemoryBackGuard;
 beforeEach(() => {
   jest.useFakeTimers();
-  back = createMemoryBackGuard();
-  installBackGuardBinding(back);
+  back = installMemoryPlatform().backGuard;
 });
 // Timers run on the test's clock; what is left, and the pictures' address look-ups, settle
 // before the test's tree goes away.

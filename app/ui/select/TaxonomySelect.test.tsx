@@ -1,7 +1,8 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
+
+import { createTestStore } from '../../session/store/testing/testStore';
 
 import { SelectProvider } from './SelectProvider';
 import { TaxonomySelect, type TaxonomySelectProps } from './TaxonomySelect';
@@ -103,12 +104,11 @@ function Host({
   );
 }
 
+const storeWithRoles = (roles: string[]) =>
+  createTestStore({ profileReducer: { fetched: true, data: { authenticated: true, role: roles } } });
+
 function draw(element: React.ReactElement, roles: string[] = ['user', 'admin']) {
-  const store = configureStore({
-    reducer: {
-      profileReducer: () => ({ fetching: false, fetched: true, data: { authenticated: true, role: roles } }),
-    },
-  });
+  const store = storeWithRoles(roles);
   return render(
     <Provider store={store}>
       <SelectProvider>{element}</SelectProvider>
@@ -141,7 +141,7 @@ describe('TaxonomySelect', () => {
     expect(screen.getByTestId('topics')).toBeTruthy();
 
     view.rerender(
-      <Provider store={configureStore({ reducer: { profileReducer: () => ({ data: { role: ['user'] } }) } })}>
+      <Provider store={storeWithRoles(['user'])}>
         <SelectProvider>
           <Host calls={calls} slug="post topics&x=1" isDisabled />
         </SelectProvider>
@@ -155,7 +155,7 @@ describe('TaxonomySelect', () => {
     await answerFind('fail');
     expect(screen.queryByTestId('topics')).toBeNull();
     view.rerender(
-      <Provider store={configureStore({ reducer: { profileReducer: () => ({ data: { role: ['user'] } }) } })}>
+      <Provider store={storeWithRoles(['user'])}>
         <SelectProvider>
           <Host calls={[]} slug="post-department" />
         </SelectProvider>

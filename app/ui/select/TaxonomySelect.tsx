@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
 
-import type { ProfileState } from '../../session/profile';
-import type { RootState } from '../../session/store';
+import { selectProfile } from '../../session/profile';
+import { useAppSelector, type RootState } from '../screen';
 import { makeTaxonomyTerm } from './kebabCase';
 import { SearchableSelect } from './SearchableSelect';
 import { TaxonomyRequests } from './taxonomyRequests';
@@ -31,7 +30,7 @@ export interface TaxonomySelectProps extends Omit<
 
 /** The own profile's role names. */
 export const selectOwnRoles = (state: RootState): unknown[] | undefined => {
-  const role = (state.profileReducer as ProfileState | undefined)?.data?.role;
+  const role = selectProfile(state)?.data?.role;
   return Array.isArray(role) ? role : undefined;
 };
 
@@ -51,7 +50,7 @@ export function TaxonomySelect({
   onChange,
   ...rest
 }: TaxonomySelectProps) {
-  const roles = useSelector(selectOwnRoles);
+  const roles = useAppSelector(selectOwnRoles);
   const [held, setHeld] = useState<{ slug: string; taxonomy: Taxonomy }>();
 
   useEffect(() => {

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { ProfileState } from '../../../session/profile';
-import type { RootState } from '../../../session/store';
+import { selectProfile } from '../../../session/profile';
+import { useAppSelector, type RootState } from '../../screen';
 import { RichText } from '../../richText';
 import { SearchableSelect, TaxonomySelect, type SelectChoice, type TaxonomyTerm } from '../../select';
 import { GallerySection, StateLabel } from './GallerySection';
@@ -87,13 +86,13 @@ function TermSelect({ slug, label }: { slug: string; label: string }) {
 }
 
 const signedInAs = (state: RootState) => {
-  const profile = (state.profileReducer as ProfileState | undefined)?.data;
+  const profile = selectProfile(state)?.data;
   return profile?.authenticated ? (profile.fullname ?? profile.id ?? '') : undefined;
 };
 
 /** Searchable selects (single, multi, creating, disabled) and the taxonomy selects of the local server. */
 export function SelectSection() {
-  const member = useSelector(signedInAs);
+  const member = useAppSelector(signedInAs);
   return (
     <GallerySection title="Selects">
       <StateLabel>single</StateLabel>
