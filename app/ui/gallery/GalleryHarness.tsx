@@ -23,6 +23,7 @@ import { setCSRF } from '../../session/transport/csrfToken';
 import { fetchVhost } from '../../session/vhost';
 import { selectVhost } from '../../session/vhost/selectors';
 import { ScreenPropsProvider, useAppSelector } from '../screen';
+import { SelectProvider } from '../select';
 import { FeatureSections } from './featureSections';
 import { GalleryHome } from './GalleryHome';
 import { GALLERY_ROUTE } from './galleryRoutes';
@@ -124,7 +125,9 @@ export function GalleryHarness({
         <Provider store={Store}>
           <StoreScreenProps>
             <FeatureSections.Provider value={sections}>
-              <HarnessNavigator routes={routes} />
+              <SelectProvider>
+                <HarnessNavigator routes={routes} />
+              </SelectProvider>
             </FeatureSections.Provider>
           </StoreScreenProps>
         </Provider>

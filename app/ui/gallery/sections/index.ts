@@ -11,6 +11,8 @@ import { IconSection } from './IconSection';
 import { LinkPreviewSection } from './LinkPreviewSection';
 import { PeopleSection } from './PeopleSection';
 import { RichTextSection } from './RichTextSection';
+import { SearchBarSection } from './SearchBarSection';
+import { SelectSection } from './SelectSection';
 import { StyleSection } from './StyleSection';
 import { TextSection } from './TextSection';
 import { UploadSection } from './UploadSection';
@@ -33,4 +35,6 @@ export const GALLERY_SECTIONS: readonly ComponentType[] = [
   ViewersSection,
   HtmlSection,
   UploadSection,
+  SelectSection,
+  SearchBarSection,
 ];
