@@ -96,6 +96,7 @@ test.describe('selects', () => {
     await expect(page.getByTestId('select-no-results')).toHaveText('No results found');
     await page.keyboard.press('Backspace');
     await page.keyboard.press('Backspace');
+    await page.keyboard.type('val');
     await options(page).filter({ hasText: 'Valencia' }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(page.getByTestId('gallery-select-single-value')).toHaveText('Chosen: Valencia');
@@ -115,7 +116,7 @@ test.describe('selects', () => {
     await expect(field(page)).toBeFocused();
     await page.keyboard.type('Night shift');
     await expect(page.getByTestId('select-create')).toHaveText('Create "Night shift"');
-    // The gallery holds no token yet: the first try is refused for it and sent again with a fresh one.
+    // The reply that carries the stored term (a refusal for a stale token is sent again first).
     const stored = page.waitForResponse(
       (reply) => reply.url().includes(`/taxonomy/addTerm/${TOPICS}`) && reply.status() === 200,
     );

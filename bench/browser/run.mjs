@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 
 import { formRespondentBenches } from './formRespondent.mjs';
 import { imageViewerBenches } from './imageViewer.mjs';
+import { longListBenches } from './longLists.mjs';
 
 const WEB_ROOT = 'dist';
 
@@ -77,7 +78,7 @@ async function startServer(port) {
 
 /** The benchmarks named on the command line (`node bench/browser/run.mjs respondent-step`), else all. */
 function chosenBenches() {
-  const all = [...imageViewerBenches, ...formRespondentBenches];
+  const all = [...imageViewerBenches, ...formRespondentBenches, ...longListBenches];
   const names = process.argv.slice(2);
   const chosen = names.length === 0 ? all : all.filter((bench) => names.includes(bench.name));
   if (chosen.length === 0) throw new Error(`no benchmark named ${names.join(', ')}`);
