@@ -10,8 +10,11 @@ import { bucketLabel } from './facetLogic';
 import type { FacetBucket } from './types';
 
 export interface BucketRowProps {
+  /** The bucket the row stands for. */
   bucket: FacetBucket;
+  /** Its key is in the selection. */
   ticked: boolean;
+  /** Called with the bucket's key on a tap. */
   onToggle: (key: FacetBucket['key']) => void;
 }
 

@@ -24,20 +24,27 @@ import { useDialogBack } from './useDialogBack';
 const CHEVRON = glyph(0xf11f);
 
 export interface FacetsModalProps {
+  /** The result count of the last search; absent counts as 0. */
   total?: number;
   /** The facets to list, in this order. */
   facets?: Facet[];
   /** The first copy of the selection. */
   selectedFacets?: SelectedFacets;
+  /** The dialog is shown. */
   modalVisible?: boolean;
   /** With the working copy when confirmed, with no value when closed by the back glyph. */
   modalClose: (selection?: SelectedFacets) => void;
+  /** RESET was pressed: the screen empties its selection and searches again. */
   resetFacets?: () => void;
   /** Called with the selection after each bucket toggle. */
   searchFacets?: (selection: SelectedFacets) => void;
+  /** The screen offers sorting: a sort row opens the sort dialog. */
   hasSorting?: boolean;
+  /** The `id` of the current sort option. */
   sortBy?: string;
+  /** The sort options; those without an `id` or a `label` are left out. */
   sortByValues?: SortOption[];
+  /** Called with the chosen option's `id`. */
   handleSortBy?: (id: string) => void;
 }
 

@@ -22,11 +22,15 @@ export interface FloatingActionButtonProps {
   text?: string;
   /** Colour of text and glyph; default white. */
   textColor?: string;
+  /** Added to the text's style; `textColor` still wins for the colour. */
   textStyle?: StyleProp<TextStyle>;
+  /** Added to the button's style (to move or recolour it). */
   style?: StyleProp<ViewStyle>;
   /** The glyph element of the DAILY_NEWS_BUTTON type. */
   icon?: ReactNode;
+  /** Called on press. */
   handleClick?: () => void;
+  /** The button's test id. */
   testID?: string;
 }
 

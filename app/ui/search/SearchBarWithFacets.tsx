@@ -14,10 +14,15 @@ export interface SearchBarWithFacetsProps {
   facets?: Facet[];
   /** The result count of that search; absent counts as 0. */
   total?: number;
+  /** The text in the field; absent counts as empty. */
   query?: string;
+  /** The field's placeholder; absent counts as empty. */
   placeholder?: string;
+  /** Called on every edit of the field. */
   onChange?: (text: string) => void;
+  /** Called with the field's text when the keyboard's search key is pressed. */
   onSubmit?: (text: string) => void;
+  /** The screen's selection: feeds the active-filter counter and the filter dialog's first copy. */
   selectedFacets?: SelectedFacets;
   /**
    * Called with a selection after each bucket toggle and when the filter dialog is confirmed,
@@ -28,10 +33,15 @@ export interface SearchBarWithFacetsProps {
   resetFacets?: () => void;
   /** The group the search is limited to, shown as a chip. */
   group?: SearchBarGroup | null;
+  /** Called when the group chip is tapped. */
   resetGroup?: () => void;
+  /** The screen offers sorting: the filter dialog shows a sort row. */
   hasSorting?: boolean;
+  /** The `id` of the current sort option. */
   sortBy?: string;
+  /** The sort options; those without an `id` or a `label` are left out. */
   sortByValues?: SortOption[];
+  /** Called with the chosen option's `id`, before the dialogs close and search. */
   handleSortBy?: (id: string) => void;
 }
 

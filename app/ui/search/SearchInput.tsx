@@ -6,11 +6,15 @@ import { FontIcon, glyph } from '../icons';
 import { shadow } from '../styles/shadow';
 
 export interface SearchInputProps {
+  /** The field's placeholder; absent counts as empty. */
   placeholder?: string;
   /** The text shown. */
   query?: string;
+  /** Called on every edit. */
   onChange?: (text: string) => void;
+  /** Called with the text when the keyboard's search key is pressed. */
   onSubmit?: (text: string) => void;
+  /** The field's test id; default search-input. */
   testID?: string;
 }
 

@@ -6,7 +6,9 @@ import { ListRowStyles } from '../styles';
 export interface SeparatorProps {
   /** The colour of the band behind the line; default white. */
   background?: string;
+  /** Added to the line's style. */
   style?: StyleProp<ViewStyle>;
+  /** Drawn inside the line. */
   children?: ReactNode;
 }
 

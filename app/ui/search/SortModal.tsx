@@ -10,7 +10,9 @@ import type { SortOption } from './types';
 import { useDialogBack } from './useDialogBack';
 
 export interface SortModalProps {
+  /** The sort options; those without an `id` or a `label` are left out. */
   sortByValues?: SortOption[];
+  /** Called with the chosen option's `id`, before the dialog closes. */
   handleSortBy?: (id: string) => void;
   /** With whether an option was chosen. */
   modalClose: (confirmed: boolean) => void;

@@ -24,6 +24,10 @@ export interface TaxonomySelectProps extends Omit<
   slug: string;
   /** The caller permits creating terms (the member's roles must permit it too). */
   allowedToCreate?: boolean;
+  /** When given, overrides the taxonomy's own `multi`. */
+  isMulti?: boolean;
+  /** Disables the select; it is disabled anyway when the member's roles may not apply terms. */
+  isDisabled?: boolean;
   /** Receives stored terms: a list in a multi select, one term or nothing in a single one. */
   onChange?: (choice: SelectChoice<TaxonomyTerm>) => void;
 }

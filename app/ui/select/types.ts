@@ -41,15 +41,21 @@ export type OptionIdentity = string | number;
 export interface SearchableSelectProps<O = unknown> extends Omit<ViewProps, 'children' | 'id' | 'style'> {
   /** The choice: one option, a list of options (multi), or nothing. */
   value?: O | O[] | null;
+  /** The options to choose from. */
   options?: readonly O[];
+  /** An option's identity: compared to find chosen ones, and the key of its row and chip. */
   getOptionValue: (option: O) => OptionIdentity;
+  /** An option's text. */
   getOptionLabel: (option: O) => string;
+  /** Receives the new choice: a list in a multi select (empty when all went), else one option or null. */
   onChange?: (choice: SelectChoice<O>) => void;
   /** Turns the trimmed search text into a new option; without it nothing can be created. */
   onCreate?: (text: string) => O;
+  /** Several options may be chosen; they show as chips. */
   isMulti?: boolean;
   /** The closed select shows the short hint even when creation is possible. */
   limitedHorizontalSpace?: boolean;
+  /** The select is dimmed and cannot be opened or edited. */
   isDisabled?: boolean;
   /** Set only on the copy that the select provider draws. */
   modal?: boolean;
