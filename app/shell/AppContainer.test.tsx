@@ -5,7 +5,9 @@ import { installMemoryPlatform } from '../platform/memoryPlatform';
 import { GET_PROFILE_FULFILLED } from '../session/profile';
 import { NavigationService } from '../session/navigation';
 import { createAppStore } from '../session/store/store';
+import { SelectProvider } from '../ui/select';
 import { AppContainer } from './AppContainer';
+import { Navigator } from './navigation/Navigator';
 import { quietLibraryNotices } from './navigation/testing/renderNavigator';
 
 // The container drawn over a real store and the navigator tree.
@@ -45,4 +47,12 @@ test('closing the container ends its subscriptions and leaves the navigation ser
   expect(platform.network.listenerCount).toBe(0);
   expect(platform.appLifecycle.listenerCount).toBe(0);
   expect(NavigationService.getCurrentRoute()).toEqual({});
+});
+
+test('one select provider stands around the whole navigator', async () => {
+  const { view } = draw();
+  await waitFor(() => expect(NavigationService.getCurrentRoute().routeName).toBe('LoginUsername'));
+  const providers = view.UNSAFE_getAllByType(SelectProvider);
+  expect(providers).toHaveLength(1);
+  expect(providers[0]!.findAllByType(Navigator)).toHaveLength(1);
 });
