@@ -73,11 +73,11 @@ describe('storing the chosen terms', () => {
     expect(result).toEqual([SAFETY, { ...night, id: 'n'.repeat(24) }, { ...cranes, id: 'c'.repeat(24) }]);
   });
 
-  test('a term that carries its id only as slug is a held one', async () => {
+  test('a term that carries its id only as slug is a held one, and stays as it was chosen', async () => {
     const store = jest.fn();
-    await expect(
-      storeChosenTerms([{ slug: SAFETY.id, name: 'Safety' } as TaxonomyTerm], [SAFETY], store),
-    ).resolves.toEqual([SAFETY]);
+    const asPostCarriesIt = { slug: SAFETY.id, name: 'Safety' } as TaxonomyTerm;
+    const [kept] = await storeChosenTerms([asPostCarriesIt], [SAFETY], store);
+    expect(kept).toBe(asPostCarriesIt);
     expect(store).not.toHaveBeenCalled();
   });
 });

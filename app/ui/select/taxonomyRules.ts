@@ -33,18 +33,17 @@ export function choiceAsList(choice: SelectChoice<TaxonomyTerm> | undefined): Ta
 }
 
 /**
- * The chosen terms as stored terms: those held already stay (as held), every other one is
- * stored through `store`, all at once; the result waits for every store and fails when one fails.
+ * The chosen terms as stored terms: those held already stay as they were chosen, every other
+ * one is stored through `store`, all at once; the result waits for every store and fails when
+ * one fails.
  */
 export async function storeChosenTerms(
   chosen: TaxonomyTerm[],
   held: readonly TaxonomyTerm[],
   store: (term: TaxonomyTerm) => Promise<TaxonomyTerm>,
 ): Promise<TaxonomyTerm[]> {
-  const byIdentity = new Map(held.map((term) => [termIdentity(term), term]));
-  return Promise.all(
-    chosen.map((term) => Promise.resolve(byIdentity.get(termIdentity(term)) ?? store(term))),
-  );
+  const known = new Set(held.map(termIdentity));
+  return Promise.all(chosen.map((term) => (known.has(termIdentity(term)) ? term : store(term))));
 }
 
 /** The held terms with the stored ones they lack appended. */
