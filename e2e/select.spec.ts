@@ -159,6 +159,7 @@ test.describe('selects', () => {
     await bram.keyboard.type('night');
     await expect(options(bram)).toHaveText(['Night shift']);
     await expect(bram.getByTestId('select-create')).toHaveCount(0);
+    await shot(bram, 'taxonomy-member');
     await bram.keyboard.type('s crew');
     await expect(bram.getByTestId('select-no-results')).toHaveText('No results found');
     await bram.getByTestId('select-backdrop').click({ position: { x: 20, y: 20 } });
