@@ -22,6 +22,8 @@ export interface Community {
   /** Name under `.localhost` that also reaches this community (`c1` -> `c1.localhost`). */
   subdomain: string;
   vhost: VhostRecord;
+  /** What `/vhost/defaultNotifications` answers: the notification defaults by notification key. */
+  defaultNotifications?: { notifications?: Record<string, unknown> };
 }
 
 export interface Membership {

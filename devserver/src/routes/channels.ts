@@ -1,8 +1,12 @@
 // Channels and groups a member may post to (or read).
 import { groupRow } from '../directory/groupViews';
-import { channelsOf, groupsOf } from '../posts/records';
+import { channelsOf, groupsOf, type ChannelRecord } from '../posts/records';
 import { canPostToChannel, canPostToGroup } from '../posts/rights';
+import { isRecord } from '../records';
+import { TEST_PREFIX } from '../testPaths';
 import type { RouteModule } from './types';
+
+const MAX_ADDED_CHANNELS = 5000;
 
 export const routes: RouteModule = (router, ctx) => {
   // right=read: every channel of the community; otherwise (write) those the member may post to.
@@ -27,5 +31,38 @@ export const routes: RouteModule = (router, ctx) => {
       res,
       groups.map((group) => groupRow(ctx, group, member)),
     );
+  });
+
+  if (!ctx.options.testSwitches) return;
+
+  // `{count, community?}`: adds that many channels without posts ("Channel 0001", ...), which
+  // only administrators post to; a reset removes them again.
+  router.post(`${TEST_PREFIX}channels`, (req, res) => {
+    const body: unknown = req.body;
+    const count = isRecord(body) ? body.count : undefined;
+    const named = isRecord(body) ? body.community : undefined;
+    const community = named === undefined ? ctx.currentCommunity(req) : ctx.db.community(String(named));
+    if (!community) {
+      ctx.reply.fail(res, 400, { error: 'UNKNOWN_COMMUNITY' });
+      return;
+    }
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_ADDED_CHANNELS) {
+      ctx.reply.fail(res, 400, { error: 'INVALID_COUNT', message: `count: 1 to ${MAX_ADDED_CHANNELS}` });
+      return;
+    }
+    const data = ctx.db.data as unknown as { channels?: ChannelRecord[] };
+    data.channels ??= [];
+    const width = String(count).length;
+    for (let index = 1; index <= count; index++) {
+      data.channels.push({
+        id: ctx.db.newId(),
+        community: community.id,
+        name: `Channel ${String(index).padStart(Math.max(width, 4), '0')}`,
+        superChannel: null,
+        extraOptions: { isPostInteractionDisabled: false },
+        writers: 'admin',
+      });
+    }
+    ctx.reply.ok(res, { ok: true, channels: channelsOf(ctx.db, community.id).length });
   });
 };

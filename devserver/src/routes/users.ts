@@ -6,6 +6,7 @@ import type { ServerContext } from '../context';
 import { groupRow } from '../directory/groupViews';
 import { personRow } from '../directory/people';
 import { canSeeGroup } from '../directory/records';
+import { changesPerChannel, mayChangePerChannel, perChannelValuesValid } from '../notificationDefaults';
 import { groupsOf } from '../posts/records';
 import { postView, visiblePosts } from '../posts/view';
 import type { Community, CommunityId, Member } from '../types';
@@ -196,7 +197,11 @@ function applyUpdate(member: Member, community: Community, body: Fields): Failur
     changes.push(() => (member.language = body.language as string));
   }
   if ('notifications' in body) {
-    if (!isRecord(body.notifications)) return invalid('notifications');
+    if (!isRecord(body.notifications) || !perChannelValuesValid(body.notifications))
+      return invalid('notifications');
+    // The community decides whether members set new-post notifications channel by channel.
+    if (changesPerChannel(membership.notifications, body.notifications) && !mayChangePerChannel(community))
+      return { status: 403, body: { error: { message: 'NOTIFICATION_SETTING_LOCKED', code: 'FORBIDDEN' } } };
     changes.push(() => (membership.notifications = body.notifications as Fields));
   }
   if ('settings' in body) {
