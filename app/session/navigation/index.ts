@@ -2,6 +2,9 @@ export { NavigationService, navigateThroughService } from './navigationService';
 export type { CurrentRoute, RouteResolver, TopLevelNavigator } from './navigationService';
 export type {
   AppNavigation,
+  ChannelOptionsParams,
+  ChannelParam,
+  ChannelTimelineParams,
   FormRespondentParams,
   LoginForgotParams,
   LoginPasswordParams,

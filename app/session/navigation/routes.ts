@@ -100,6 +100,23 @@ export type SwitchVhostParams = {
   otherVhosts?: OtherVhost[];
 };
 
+/** A channel as a channel timeline is opened with: at least its id, often its name. */
+export type ChannelParam = { id?: string; name?: string; [field: string]: unknown };
+
+export type ChannelTimelineParams = {
+  channel?: ChannelParam;
+  /** Set by the screen itself: what the header's options button calls. */
+  handleChannelOptions?: () => void;
+  /** Set by the screen itself once its rows show the channel is shared with other communities. */
+  superchannel?: boolean;
+};
+
+export type ChannelOptionsParams = {
+  /** The channel's name, the header's title. */
+  title?: string;
+  channelId?: string;
+};
+
 export type RouteParamList = {
   // The top navigator: each route replaces the whole app.
   Loading: undefined;
@@ -163,8 +180,8 @@ export type RouteParamList = {
   InfoPageDocuments: RouteParams;
   Event: RouteParams;
   EventAttendees: RouteParams;
-  ChannelTimeline: RouteParams;
-  ChannelOptions: RouteParams;
+  ChannelTimeline: ChannelTimelineParams | undefined;
+  ChannelOptions: ChannelOptionsParams | undefined;
   Onboarding: RouteParams;
   OnboardingStep: RouteParams;
   FormRespondent: FormRespondentParams;
@@ -179,7 +196,7 @@ export type RouteParamList = {
   DocumentSearch: RouteParams;
   InfoPagesSearch: RouteParams;
   LessonsSearch: RouteParams;
-  ChannelsPageSearch: RouteParams;
+  ChannelsPageSearch: undefined;
   GroupSearch: RouteParams;
   Social: RouteParams;
   Tasks: RouteParams;

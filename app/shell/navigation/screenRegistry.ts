@@ -5,6 +5,7 @@ import { TouchId } from '../lock';
 import { LoginForgot, LoginPassword, LoginReset, LoginSelectVhosts, LoginUsername } from '../login';
 import { PublicFeed, PublicScreen } from '../public';
 import { TwoFactorVerification } from '../twoFactor';
+import { ChannelOptions, ChannelTimeline, ChannelsPageSearch } from '../../timeline/channels';
 import { DocumentViewer, ImageModal, TableModal } from '../../ui/viewers';
 import { FormRespondent } from '../../timeline/forms/respondent';
 import { MoreMenu, SwitchVhost } from './chromeSlots';
@@ -36,6 +37,9 @@ const SCREENS: ScreenTable = {
   TableModal,
   FormRespondent,
   More: MoreMenu,
+  ChannelsPageSearch,
+  ChannelTimeline,
+  ChannelOptions,
   SwitchVhost,
 };
 

@@ -5,4 +5,5 @@ export { FadeInView, type FadeInConfig, type FadeInViewProps } from './FadeInVie
 export { KeyboardGap } from './KeyboardGap';
 export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator';
 export { ModalHeader, type ModalHeaderProps } from './ModalHeader';
+export { WarningBox, type WarningBoxProps } from './WarningBox';
 export { WeightedText, type WeightedTextProps } from './WeightedText';

@@ -1,0 +1,3 @@
+export { ChannelOptions } from './ChannelOptions/ChannelOptions';
+export { ChannelsPageSearch } from './ChannelsPageSearch/ChannelsPageSearch';
+export { ChannelTimeline } from './ChannelTimeline/ChannelTimeline';
