@@ -31,6 +31,9 @@ const FIRST_COMMUNITY_ROWS: [title: string, route: string][] = [
   ['Settings', 'Settings'],
 ];
 
+/** What the routes whose screens are built show (the others show the placeholder). */
+const BUILT_SCREENS: Record<string, string> = { ChannelsPageSearch: 'channels-list' };
+
 /** The second community has no channels, chat or tasks, and only the agenda among its sections. */
 const SECOND_COMMUNITY_ROWS = ['Posts', 'Calendar', 'Settings'];
 
@@ -88,7 +91,7 @@ test('the shell: branding, side menu, community switch, offline alert, logout', 
   await screenshot(page, 'more-menu');
   for (const [title, route] of FIRST_COMMUNITY_ROWS) {
     await menu.getByText(title, { exact: true }).click();
-    await expect(onTop(page, `placeholder-${route}`)).toBeVisible();
+    await expect(onTop(page, BUILT_SCREENS[route] ?? `placeholder-${route}`)).toBeVisible();
     await onTop(page, 'header-back').click();
     await expect(menu).toBeVisible();
   }

@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '../../localisation';
 import { ThemeTokens } from '../../session/config/theme';
@@ -18,6 +18,8 @@ export interface NotificationSwitchesModalProps {
   canEditNotifications: boolean;
   updateUserNotifications: (kind: NotificationKind, value: boolean) => void;
 }
+
+const WEB_THUMB: object = Platform.OS === 'web' ? { activeThumbColor: '#ffffff' } : {};
 
 /** The back key leaves the dialog open: only the backdrop and the close mark close it. */
 const keepOpen = () => undefined;
@@ -44,6 +46,8 @@ function SwitchRow({
         onValueChange={(next) => onChange(kind, next)}
         trackColor={{ false: ThemeTokens.borderLight, true: ThemeTokens.primaryHighlight() }}
         thumbColor="#ffffff"
+        // The browser's switch takes the colour of its thumb when on under its own name.
+        {...WEB_THUMB}
         accessibilityLabel={label}
         accessibilityState={{ checked: value, disabled }}
         testID={`notification-switch-${kind}`}

@@ -1,0 +1,235 @@
+// Channels against the local server, two members: both open the channel list from the side
+// menu and a channel's timeline; the options store a switched notification, follow the
+// community's lock and put back a switch the server refuses; the list's loading and error states.
+import type { Browser, Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, test } from './fixtures';
+import {
+  EMAIL_FIELD,
+  MEMBERS,
+  PASSWORD_FIELD,
+  expectSignedInTabs,
+  onTop,
+  openApp,
+  submitField,
+} from './loginRoads';
+
+const SHOTS = path.join(__dirname, '..', 'test-results', 'channels');
+
+const COMPANY_NEWS = '6620a1000000000000000001';
+const IDEAS_BOX = '6620a1000000000000000003';
+const HARBOUR_LOG = '6620a1000000000000000004';
+
+type Member = keyof typeof MEMBERS;
+
+/** The side menu's row, in Anna's English and Bram's Dutch. */
+const CHANNELS_ROW = /^(Channels|Kanalen)$/;
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  // Card transitions and the dialog's fade settle.
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+/** Signs in through the password road; Anna also picks the first community. */
+async function signIn(page: Page, member: Member): Promise<void> {
+  await openApp(page, 'login-prompt');
+  await submitField(page, EMAIL_FIELD, MEMBERS[member].email);
+  await submitField(page, PASSWORD_FIELD, MEMBERS[member].password);
+  if (member === 'anna') await page.getByText('Harbour Works').click();
+  await expectSignedInTabs(page);
+}
+
+/** A second member's page in a browser context of its own, watched for page errors. */
+async function secondPage(browser: Browser, baseURL: string, errors: string[]): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => errors.push(error.message));
+  return page;
+}
+
+async function openChannelList(page: Page) {
+  await page.getByTestId('test-tab-more').click();
+  await onTop(page, 'more-menu').getByText(CHANNELS_ROW).click();
+  const list = onTop(page, 'channels-list');
+  await expect(list).toBeVisible();
+  return list;
+}
+
+async function openChannel(page: Page, id: string, name: string) {
+  await onTop(page, 'channels-list').getByTestId(`channel-row-${id}`).click();
+  await expect(onTop(page, 'channel-timeline-title')).toHaveText(name);
+}
+
+/** The channel timeline requests the server saw, as `channelId timestamp?` lines. */
+async function channelPagesAsked(page: Page): Promise<string[]> {
+  const reply = await page.request.get('/__test/requests?path=/timeline/getTimeline');
+  const { requests } = (await reply.json()) as { requests: { query: Record<string, string> }[] };
+  return requests
+    .filter((request) => request.query.type === 'channel')
+    .map((request) => [request.query.channelId, request.query.timestamp].filter(Boolean).join(' '));
+}
+
+async function setChannelDefaults(page: Page, entry: Record<string, boolean | null>) {
+  const reply = await page.request.post('/__test/defaultNotifications', {
+    data: { NEW_CHANNEL_MESSAGE: entry },
+  });
+  expect(reply.ok()).toBe(true);
+}
+
+async function storedChannelValue(page: Page, kind: 'push' | 'mail', channel: string) {
+  const reply = await page.request.get('/user/profile');
+  const profile = (await reply.json()) as {
+    notifications?: Record<
+      string,
+      { NEW_CHANNEL_MESSAGE?: { status?: boolean; enabledChannels?: Record<string, boolean> } }
+    >;
+  };
+  const entry = profile.notifications?.[kind]?.NEW_CHANNEL_MESSAGE;
+  return { status: entry?.status, value: entry?.enabledChannels?.[channel] };
+}
+
+const dialog = (page: Page) => page.getByTestId('notification-switches');
+const switchOf = (page: Page, kind: 'mail' | 'push') =>
+  dialog(page).getByRole('switch', { name: kind === 'mail' ? 'E-mail' : 'Push notification' });
+
+async function openOptions(page: Page) {
+  await onTop(page, 'channel-options-button').click();
+  await expect(onTop(page, 'channel-options')).toBeVisible();
+}
+
+test('two members: the channel list, a timeline and its header, for an administrator and a member', async ({
+  watched: anna,
+  browser,
+  baseURL,
+}) => {
+  const errors: string[] = [];
+  const bram = await secondPage(browser, baseURL ?? '', errors);
+  await signIn(anna, 'anna');
+  await signIn(bram, 'bram');
+
+  for (const page of [anna, bram]) {
+    const list = await openChannelList(page);
+    for (const name of ['Company News', 'Across Communities', 'Ideas Box', 'Harbour Log'])
+      await expect(list.getByText(name, { exact: true })).toBeVisible();
+  }
+  await shot(anna, '01-channel-list');
+
+  // A channel opened from its row: the first page of that channel, and the title.
+  await openChannel(anna, COMPANY_NEWS, 'Company News');
+  await openChannel(bram, COMPANY_NEWS, 'Company News');
+  await expect.poll(() => channelPagesAsked(anna)).toEqual([COMPANY_NEWS, COMPANY_NEWS]);
+  await expect(onTop(anna, 'channel-super-mark')).toHaveCount(0);
+  await shot(anna, '02-channel-timeline');
+  await onTop(anna, 'header-back').click();
+
+  // The channel shared with other communities takes the mark once its rows are in.
+  await openChannel(anna, '6620a1000000000000000002', 'Across Communities');
+  await expect(onTop(anna, 'channel-super-mark')).toBeVisible();
+  await shot(anna, '03-super-channel-timeline');
+
+  await bram.context().close();
+  expect(errors, 'page errors of the second member').toEqual([]);
+});
+
+test('the options: push switched on is stored; the community lock disables the switches with the warning', async ({
+  watched: page,
+}) => {
+  // Push notifications of channels are opt-in in this community, so push starts off.
+  await setChannelDefaults(page, { pushOptIn: true });
+  await signIn(page, 'anna');
+  await openChannelList(page);
+  await openChannel(page, IDEAS_BOX, 'Ideas Box');
+  await openOptions(page);
+  const row = onTop(page, 'channel-options-notifications');
+  await expect(row).toContainText('Notification about new post');
+  await expect(onTop(page, 'channel-options-summary')).toHaveCount(0);
+  await shot(page, '04-channel-options');
+
+  await row.click();
+  await expect(dialog(page)).toBeVisible();
+  await expect(switchOf(page, 'push')).not.toBeChecked();
+  await expect(switchOf(page, 'push')).toBeEnabled();
+  await switchOf(page, 'push').click();
+  await expect(switchOf(page, 'push')).toBeChecked();
+  await expect.poll(() => storedChannelValue(page, 'push', IDEAS_BOX)).toEqual({ status: true, value: true });
+  await shot(page, '05-notification-dialog');
+
+  // The backdrop closes the dialog; the summary names what is on.
+  await page.getByTestId('notification-switches-backdrop').click({ position: { x: 20, y: 780 } });
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(onTop(page, 'channel-options-summary')).toHaveText('push');
+
+  // The community forbids changes channel by channel: opened again, the switches are locked.
+  await setChannelDefaults(page, { userAccessPerChannel: false });
+  await onTop(page, 'header-back').click();
+  await openOptions(page);
+  await onTop(page, 'channel-options-notifications').click();
+  await expect(switchOf(page, 'push')).toBeDisabled();
+  await expect(switchOf(page, 'mail')).toBeDisabled();
+  await expect(dialog(page).getByText("You can't change this setting.")).toBeVisible();
+  await shot(page, '06-notification-dialog-locked');
+  await page.getByTestId('notification-switches-close').click();
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('a change the server refuses puts the switch back with an alert', async ({ watched: page }) => {
+  await signIn(page, 'anna');
+  await openChannelList(page);
+  await openChannel(page, HARBOUR_LOG, 'Harbour Log');
+  await openOptions(page);
+  await onTop(page, 'channel-options-notifications').click();
+  // E-mail is opt-in here: off; the switches may change, then the community locks them.
+  await expect(switchOf(page, 'mail')).toBeEnabled();
+  await expect(switchOf(page, 'mail')).not.toBeChecked();
+  await setChannelDefaults(page, { userAccessPerChannel: false });
+  await switchOf(page, 'mail').click();
+  const alert = page.getByTestId('alert-dialog');
+  await expect(alert).toContainText('An error occurred');
+  await expect(switchOf(page, 'mail')).not.toBeChecked();
+  expect(await storedChannelValue(page, 'mail', HARBOUR_LOG)).toEqual({
+    status: undefined,
+    value: undefined,
+  });
+  await alert.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(alert).toHaveCount(0);
+});
+
+async function addFault(page: Page, data: Record<string, unknown>) {
+  expect((await page.request.post('/__test/fault', { data })).ok()).toBe(true);
+}
+
+async function tapChannelsRow(page: Page) {
+  await page.getByTestId('test-tab-more').click();
+  await onTop(page, 'more-menu').getByText(CHANNELS_ROW).click();
+}
+
+test('the channel list: loading while the server is slow', async ({ watched: page }) => {
+  await signIn(page, 'bram');
+  await addFault(page, { path: '/channel/getAvailableChannel', kind: 'delay', delayMs: 2500 });
+  await tapChannelsRow(page);
+  await expect(onTop(page, 'loading-full')).toBeVisible();
+  await shot(page, '07-channel-list-loading');
+  await expect(onTop(page, 'channels-list')).toBeVisible({ timeout: 10_000 });
+  await expect(onTop(page, 'loading-full')).toHaveCount(0);
+});
+
+test('the channel list: a failed first load shows its message, and the retry loads the list', async ({
+  watched: page,
+}) => {
+  await signIn(page, 'bram');
+  await addFault(page, {
+    path: '/channel/getAvailableChannel',
+    kind: '500',
+    body: { error: { message: 'The channels are resting' } },
+  });
+  await tapChannelsRow(page);
+  const failed = onTop(page, 'channels-error');
+  await expect(failed).toContainText('The channels are resting');
+  await shot(page, '08-channel-list-error');
+  await failed.getByTestId('channels-retry').click();
+  await expect(onTop(page, 'channels-list').getByText('Company News', { exact: true })).toBeVisible();
+});
