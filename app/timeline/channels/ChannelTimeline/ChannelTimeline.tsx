@@ -100,13 +100,16 @@ export function ChannelTimeline({ navigation, route }: RouteScreenProps<'Channel
     if (takesSuperChannelMark(superchannel, rows)) navigation.setParams({ superchannel: true });
   });
 
-  const fetching = slices.timeline.fetching;
+  // Read from the store when called: a list may report its end twice before it draws again.
   const _onEndReached = useCallback(
     (lastRow?: TimelineItem) => {
-      const cursor = nextPageCursor(rows ?? [], lastRow, fetching);
-      if (cursor !== undefined) dispatch(getTimelineChannel(cursor, channelId)).catch(ignore);
+      dispatch((next, getState) => {
+        const timeline = selectTimeline(getState());
+        const cursor = nextPageCursor(channelRows(timeline, channelId) ?? [], lastRow, timeline.fetching);
+        if (cursor !== undefined) next(getTimelineChannel(cursor, channelId)).catch(ignore);
+      });
     },
-    [dispatch, rows, fetching, channelId],
+    [dispatch, channelId],
   );
 
   const _handleDeletePost = useCallback(
