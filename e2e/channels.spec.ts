@@ -233,3 +233,28 @@ test('the channel list: a failed first load shows its message, and the retry loa
   await failed.getByTestId('channels-retry').click();
   await expect(onTop(page, 'channels-list').getByText('Company News', { exact: true })).toBeVisible();
 });
+
+test('the gallery: the channel rows, the warning box and the switches dialog, editable and locked', async ({
+  watched: page,
+}) => {
+  await page.goto('/?gallery=1');
+  const section = page.getByTestId('gallery-section-Channels');
+  await expect(section).toBeAttached({ timeout: 20_000 });
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByTestId('warning-box')).toContainText("You can't change this setting.");
+  await shot(page, '09-gallery-channels');
+  await section.getByTestId('gallery-switches-editable').click();
+  await expect(switchOf(page, 'push')).toBeEnabled();
+  await switchOf(page, 'push').click();
+  await expect(switchOf(page, 'push')).toBeChecked();
+  await expect(dialog(page).getByTestId('warning-box')).toHaveCount(0);
+  await page.getByTestId('notification-switches-close').click();
+  await section.getByTestId('gallery-switches-locked').click();
+  await expect(switchOf(page, 'mail')).toBeDisabled();
+  await expect(dialog(page).getByTestId('warning-box')).toBeVisible();
+  // The back key leaves the dialog open.
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toBeVisible();
+  await page.getByTestId('notification-switches-backdrop').click({ position: { x: 20, y: 780 } });
+  await expect(dialog(page)).toHaveCount(0);
+});

@@ -1,7 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { ChannelsSection } from '../timeline/channels/gallery/ChannelsSection';
 import { CommentsSection } from '../timeline/comments/gallery/CommentsSection';
 import { FormsSection } from '../timeline/forms/gallery/FormsSection';
 
 /** The gallery sections of the feature folders, after the UI kit's own. */
-export const FEATURE_GALLERY_SECTIONS: readonly ComponentType[] = [FormsSection, CommentsSection];
+export const FEATURE_GALLERY_SECTIONS: readonly ComponentType[] = [
+  FormsSection,
+  CommentsSection,
+  ChannelsSection,
+];

@@ -7,6 +7,7 @@ import { createServer } from 'node:net';
 
 import { chromium } from '@playwright/test';
 
+import { channelsListBenches } from './channelsList.mjs';
 import { formRespondentBenches } from './formRespondent.mjs';
 import { imageViewerBenches } from './imageViewer.mjs';
 import { longListBenches } from './longLists.mjs';
@@ -78,7 +79,7 @@ async function startServer(port) {
 
 /** The benchmarks named on the command line (`node bench/browser/run.mjs respondent-step`), else all. */
 function chosenBenches() {
-  const all = [...imageViewerBenches, ...formRespondentBenches, ...longListBenches];
+  const all = [...imageViewerBenches, ...formRespondentBenches, ...longListBenches, ...channelsListBenches];
   const names = process.argv.slice(2);
   const chosen = names.length === 0 ? all : all.filter((bench) => names.includes(bench.name));
   if (chosen.length === 0) throw new Error(`no benchmark named ${names.join(', ')}`);

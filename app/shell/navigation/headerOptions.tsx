@@ -67,6 +67,9 @@ export function tabStackOptions(vhost: VhostState | undefined): StackNavigationO
     headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
     headerTitleAllowFontScaling: false,
     animation: cardAnimation(),
+    // A screen takes the card's height and scrolls its own lists: in a browser the card would
+    // otherwise grow with a long list, inside tabs that never scroll.
+    cardStyle: { flex: 1 },
   };
 }
 

@@ -65,9 +65,9 @@ export function ChannelsPageSearch({ navigation }: RouteScreenProps<'ChannelsPag
           keyExtractor={channelKey}
           renderItem={renderItem}
           getItemLayout={itemLayout}
-          initialNumToRender={16}
-          maxToRenderPerBatch={16}
-          windowSize={3}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={2}
           removeClippedSubviews
           refreshing={refreshing}
           onRefresh={_onRefresh}
