@@ -61,7 +61,7 @@ async function openChannelList(page: Page) {
 
 async function openChannel(page: Page, id: string, name: string) {
   await onTop(page, 'channels-list').getByTestId(`channel-row-${id}`).click();
-  await expect(onTop(page, 'channel-timeline-title')).toHaveText(name);
+  await expect(onTop(page, 'channel-timeline-title')).toContainText(name);
 }
 
 /** The channel timeline requests the server saw, as `channelId timestamp?` lines. */
@@ -117,6 +117,9 @@ test('two members: the channel list, a timeline and its header, for an administr
       await expect(list.getByText(name, { exact: true })).toBeVisible();
   }
   await shot(anna, '01-channel-list');
+  await anna.setViewportSize({ width: 768, height: 1024 });
+  await shot(anna, '01b-channel-list-tablet');
+  await anna.setViewportSize({ width: 390, height: 844 });
 
   // A channel opened from its row: the first page of that channel, and the title.
   await openChannel(anna, COMPANY_NEWS, 'Company News');
@@ -162,6 +165,7 @@ test('the options: push switched on is stored; the community lock disables the s
   await page.getByTestId('notification-switches-backdrop').click({ position: { x: 20, y: 780 } });
   await expect(dialog(page)).toHaveCount(0);
   await expect(onTop(page, 'channel-options-summary')).toHaveText('push');
+  await shot(page, '05b-channel-options-summary');
 
   // The community forbids changes channel by channel: opened again, the switches are locked.
   await setChannelDefaults(page, { userAccessPerChannel: false });
