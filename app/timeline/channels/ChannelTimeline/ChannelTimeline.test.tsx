@@ -86,8 +86,10 @@ test('opening: the first page, the new-posts flag cleared, the channels to post 
   });
 
   // Refresh and a new post load the first page again.
-  listProps().handleRefreshTimeline();
-  listProps().onNewPost();
+  act(() => {
+    listProps().handleRefreshTimeline();
+    listProps().onNewPost();
+  });
   await waitFor(() =>
     expect(
       http.lines().filter((line) => !line.includes('timestamp') && line.includes('getTimeline')),
@@ -121,7 +123,7 @@ test.each([
       listProps().onEndReached(last);
       listProps().onEndReached(last);
     });
-    listProps().onEndReached(undefined);
+    act(() => listProps().onEndReached(undefined));
     await waitFor(() => expect(listProps().timeline.fetching).toBe(false));
     const asked = http.lines().filter((line) => line.includes('timestamp='));
     expect(asked).toHaveLength(pages);
