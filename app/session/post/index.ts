@@ -19,7 +19,10 @@ export {
   resetPostAction,
   unlikeMessageAction,
   updateMessage,
+  withSharedTarget,
 } from './messageActions';
+export { getTranslatedPost, type TranslatedPost } from './translatedPost';
+export { isInteractionDisabled, isSuperChannel } from './postTests';
 export * from './postActionTypes';
 export { initialPostMessageState, postMessageReducer } from './postMessageReducer';
 export { initialPostsState, postsReducer } from './postsReducer';

@@ -5,6 +5,7 @@ import { get, post } from '../transport/httpClient';
 import { answered, storedRecord } from '../transport/writeReply';
 import { PostApi } from '../timeline/postApi';
 import type { DeletionPayload, Post } from '../timeline/types';
+import { isRecord } from '../helpers/objectHelpers';
 import { errorText } from './errorText';
 import {
   COMMENT_MESSAGE,
@@ -49,6 +50,23 @@ const isEmptyReply = (reply: unknown) =>
   reply === '' ||
   (typeof reply === 'object' && !Array.isArray(reply) && Object.keys(reply).length === 0);
 
+/** The post's channel, else its group, as the id and name it was shared under; none without either. */
+function sharedTarget(detail: PostDetail): { sharedId?: string; sharedName?: string } | undefined {
+  const target = isRecord(detail.channel)
+    ? detail.channel
+    : isRecord(detail.group)
+      ? detail.group
+      : undefined;
+  if (!target) return undefined;
+  return { sharedId: target.id, sharedName: target.name };
+}
+
+/** A fetched post with `sharedId` and `sharedName` added when it was shared to a channel or group. */
+export function withSharedTarget(detail: PostDetail): PostDetail {
+  const target = sharedTarget(detail);
+  return target ? { ...detail, ...target } : detail;
+}
+
 async function findMessage(id: unknown): Promise<FetchMessagePayload> {
   let reply: unknown;
   try {
@@ -60,7 +78,7 @@ async function findMessage(id: unknown): Promise<FetchMessagePayload> {
   // The first client's GET completes whatever the status: a failure record is no post.
   const failure = failureValue(reply);
   if (failure !== undefined) throw new Error(errorText(failure));
-  return { post: reply as PostDetail, id };
+  return { post: withSharedTarget(reply as PostDetail), id };
 }
 
 export function fetchMessageAction(id: unknown = 0): RequestAction<FetchMessagePayload> {

@@ -1,12 +1,21 @@
 import type { Profile } from '../profile/types';
 import type { AppAction, RequestFields } from '../store/types';
-import type { Comment, Post, PostAttachments } from '../timeline/types';
+import type { ChannelRef, Comment, NamedRef, Post, PostAttachments } from '../timeline/types';
 
 export type { Comment, Post, PostAttachments };
 
-/** The reply for one opened post. */
+/** The reply for one opened post: the post and where it was shared. */
 export interface PostDetail {
   message?: Post;
+  /** The channel the post was shared to. */
+  channel?: ChannelRef | null;
+  /** The group the post was shared to. */
+  group?: NamedRef | null;
+  /** The event the post was shared to. */
+  agendaItem?: Record<string, unknown> | null;
+  /** Set on arrival: the channel's id and name when there is a channel, else the group's. */
+  sharedId?: string;
+  sharedName?: string;
   /** The signed-in member likes the post. */
   liked?: boolean;
   [field: string]: unknown;
