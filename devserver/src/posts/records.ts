@@ -49,7 +49,8 @@ export interface ChannelRecord {
   id: string;
   community: CommunityId;
   name: string;
-  superChannel: { visibleOnVhosts: string[] } | null;
+  /** A super channel lists the communities that show it too, by their ids. */
+  superChannel: { visibleOnVhosts: CommunityId[] } | null;
   extraOptions: Record<string, unknown>;
   /** Who may post: everyone, or administrators only. */
   writers: 'everyone' | 'admin';

@@ -2,6 +2,7 @@
 import { groupRow } from '../directory/groupViews';
 import { channelsOf, groupsOf, type ChannelRecord } from '../posts/records';
 import { canPostToChannel, canPostToGroup } from '../posts/rights';
+import { channelView } from '../posts/view';
 import { isRecord } from '../records';
 import { TEST_PREFIX } from '../testPaths';
 import type { RouteModule } from './types';
@@ -17,7 +18,7 @@ export const routes: RouteModule = (router, ctx) => {
     );
     ctx.reply.ok(
       res,
-      channels.map(({ id, name, superChannel, extraOptions }) => ({ id, name, superChannel, extraOptions })),
+      channels.map((channel) => channelView(ctx, channel)),
     );
   });
 

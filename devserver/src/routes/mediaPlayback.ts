@@ -12,6 +12,7 @@ import {
   streamTicket,
   validTicket,
 } from '../mediaLibrary';
+import { itemReadThrough } from '../posts/superChannel';
 import { mediaFileById } from './media';
 import type { RouteModule } from './types';
 
@@ -54,17 +55,22 @@ export const routes: RouteModule = (router, ctx) => {
     notFound(ctx, res);
   });
 
-  // Pictures of posts: the path names the id and the file; "?size=" is accepted.
+  // Pictures of posts: the path names the id and the file; "?size=" is accepted. A picture of a
+  // super-channel post of another community is served with the read parameters of that post.
   router.get('/media/picture/:id/:name', ctx.requireMember, (req, res) => {
-    const item = libraryItem(ctx, community(req), req.params.id);
+    const id = String(req.params.id);
+    const item = libraryItem(ctx, community(req), id) ?? itemReadThrough(ctx, req, 'picture', id);
     if (item?.kind !== 'picture') return notFound(ctx, res);
     sendFixture(res, item.file, item.mimetype);
   });
 
-  // Playing address of a stored video. A member's session, or the ticket of an embed page.
+  // Playing address of a stored video. A member's session, or the ticket of an embed page; a
+  // video of a super-channel post of another community with the read parameters of that post.
   router.get('/vmedia/1280/:file', (req, res) => {
     const id = /^([0-9a-f]{24})\.mp4$/i.exec(String(req.params.file))?.[1];
-    const item = id ? libraryItem(ctx, community(req), id) : undefined;
+    const item = id
+      ? (libraryItem(ctx, community(req), id) ?? itemReadThrough(ctx, req, 'video', id))
+      : undefined;
     const document = id && !item ? documentRecord(ctx, community(req), id) : undefined;
     const allowed =
       ctx.currentMember(req) !== null ||

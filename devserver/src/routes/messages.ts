@@ -1,4 +1,4 @@
-// Posts: read one, the featured ones, like and unlike, create, edit and delete.
+// Posts: read one (also from a super channel of another community), the featured ones, like and unlike, create, edit and delete.
 import type { Request, Response } from 'express';
 
 import type { ServerContext } from '../context';
@@ -6,7 +6,11 @@ import { laterStamp } from '../posts/clock';
 import { editableFields, failed, targetOf, type Failure } from '../posts/postBody';
 import { allPosts, isObjectId, postIn, type PostRecord } from '../posts/records';
 import { canChangePost } from '../posts/rights';
+import { readablePost } from '../posts/superChannel';
 import { canSeePost, postView, visiblePosts } from '../posts/view';
+import { eventView } from '../directory/kinds';
+import { searchQuery } from '../directory/query';
+import { events } from '../directory/records';
 import { taxonomyRefusal } from './taxonomy';
 import type { RouteModule } from './types';
 import { isRecord } from '../records';
@@ -15,13 +19,31 @@ function fail(ctx: ServerContext, res: Response, failure: Failure): void {
   ctx.reply.fail(res, failure.status, { error: failure.error });
 }
 
-/** The post named in the path, when the member may see it; else the failure to send. */
-function visiblePost(ctx: ServerContext, req: Request): PostRecord | Failure {
+/**
+ * The post named in the path, when the member may see it; else the failure to send. Reading
+ * also finds the posts of super channels that this community shows.
+ */
+function visiblePost(ctx: ServerContext, req: Request, reading = false): PostRecord | Failure {
   const id = req.params.id;
   if (!isObjectId(id)) return { status: 400, error: 'INVALID_ID' };
-  const post = postIn(ctx.db, ctx.currentCommunity(req).id, id);
+  const community = ctx.currentCommunity(req).id;
+  const post = reading ? readablePost(ctx.db, community, id) : postIn(ctx.db, community, id);
   if (!post || !canSeePost(ctx.db, ctx.member(req), post)) return { status: 404, error: 'NOT_FOUND' };
   return post;
+}
+
+/** The event a post was shared to, as an opened event shows it (without its answers). */
+function sharedEvent(ctx: ServerContext, req: Request, post: PostRecord) {
+  const event = events(ctx, post.community).find((candidate) => candidate.id === post.agendaItemId);
+  if (!event) return null;
+  const scope = {
+    ctx,
+    community: post.community,
+    member: ctx.member(req),
+    query: searchQuery(req),
+    groupId: undefined,
+  };
+  return eventView(scope)(event);
 }
 
 function likesView(ctx: ServerContext, post: PostRecord) {
@@ -82,11 +104,19 @@ function changeablePost(ctx: ServerContext, req: Request): PostRecord | Failure 
 }
 
 export const routes: RouteModule = (router, ctx) => {
+  // The post with where it was shared: its channel, group and event beside it.
   router.get('/message/find/:id', ctx.requireMember, (req, res) => {
-    const post = visiblePost(ctx, req);
+    const post = visiblePost(ctx, req, true);
     if (failed(post)) return fail(ctx, res, post);
     const liked = post.likes.includes(ctx.member(req).id);
-    ctx.reply.ok(res, { message: postView(ctx, post, { comments: true }), liked });
+    const message = postView(ctx, post, { comments: true, viewer: ctx.member(req) });
+    ctx.reply.ok(res, {
+      message,
+      channel: message.channel,
+      group: message.group,
+      agendaItem: sharedEvent(ctx, req, post),
+      liked,
+    });
   });
 
   router.get('/message/getFeatured', ctx.requireMember, (req, res) => {
