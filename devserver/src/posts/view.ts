@@ -112,7 +112,9 @@ function attachmentsView(ctx: ServerContext, post: PostRecord, options: ViewOpti
   const depth = options.depth ?? 0;
   const found = depth < SHARED_DEPTH ? postIn(ctx.db, post.community, shared.id) : undefined;
   if (found) {
-    const readable = options.viewer ? canSeePost(ctx.db, options.viewer, found) : !inClosedGroup(ctx.db, found);
+    const readable = options.viewer
+      ? canSeePost(ctx.db, options.viewer, found)
+      : !inClosedGroup(ctx.db, found);
     if (!readable) return rest;
     return { ...rest, message: postView(ctx, found, { depth: depth + 1, viewer: options.viewer }) };
   }
