@@ -7,6 +7,7 @@ import { MemoryWebFrame } from '../../platform/webFrame/memory';
 import { recordHttp } from '../../session/timeline/testing/recordedHttp';
 import type { Post } from '../../session/timeline/types';
 import { setHostname } from '../../session/vhost';
+import { FormApi } from '../forms/formApi';
 import { survey } from '../forms/testing/fixtureForms';
 import { PostContents, type PostContentsProps } from './PostContents';
 import { landed, renderPost } from './testing/renderPost';
@@ -57,13 +58,16 @@ beforeEach(async () => {
   platform = installMemoryPlatform();
   installWebFrameBinding(MemoryWebFrame);
   await setHostname('c1.example.test');
-  // The form asks for itself; everything else the contents draw asks for nothing it needs.
+  // The form asks for itself (the card through the form requests, the inline form through the
+  // app's client); everything else the contents draw asks for nothing it needs.
   await recordHttp((request) =>
     request.path.startsWith('/form/')
       ? { status: 200, body: { form: survey(), answers: [] } }
-      : { status: 404 },
+      : { status: 404, body: {} },
   );
+  jest.spyOn(FormApi, 'get').mockResolvedValue({ form: survey(), answers: [] });
 });
+afterEach(() => jest.restoreAllMocks());
 
 const props = (fields: Partial<PostContentsProps> = {}): PostContentsProps => ({
   messageId: POST,
@@ -103,7 +107,7 @@ function drawnParts(): string[] {
 
 describe('the contents', () => {
   test('draw the text, the form, the attachments, the link preview, then the shared post, event and page', async () => {
-    renderPost(<PostContents {...props({ isTimeline: true })} />);
+    await renderPost(<PostContents {...props({ isTimeline: true })} />);
     await waitFor(() => expect(screen.getAllByTestId('html-view').length).toBeGreaterThan(0));
     expect(drawnParts()).toEqual([
       'post-contents-html',
@@ -123,34 +127,34 @@ describe('the contents', () => {
 
   test('a form is a card that opens the post in a timeline, and the form itself elsewhere', async () => {
     const handleReadMore = jest.fn();
-    const { redraw } = renderPost(<PostContents {...props({ isTimeline: true, handleReadMore })} />);
+    const { redraw } = await renderPost(<PostContents {...props({ isTimeline: true, handleReadMore })} />);
     fireEvent.press(screen.getByTestId('post-form-preview'));
     expect(handleReadMore).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('post-form-preview')).toHaveTextContent(
       /Harbour safety survey.*Fill in the form/,
     );
 
-    redraw(<PostContents {...props({ messageId: '6600a10000000000000000c7', isTimeline: false })} />);
+    await redraw(<PostContents {...props({ messageId: '6600a10000000000000000c7', isTimeline: false })} />);
     expect(screen.queryByTestId('post-form-preview')).toBeNull();
-    await waitFor(() =>
-      expect(
-        within(screen.getByTestId('post-contents-form')).getByText(/Harbour safety survey/),
-      ).toBeTruthy(),
-    );
+    // The community keeps the old interface: the form's first question stands in the post.
+    const form = screen.getByTestId('post-contents-form');
+    expect(await within(form).findByTestId('inline-form')).toHaveTextContent(/Welcome/);
   });
 
   test.each([
     ['without a community host', { vhost: '' }],
     ['without an address', { attachments: { linkPreview: { title: 'No address' } } }],
-  ])('no link preview %s', (_name, fields) => {
-    renderPost(<PostContents {...props(fields)} />);
+  ])('no link preview %s', async (_name, fields) => {
+    await renderPost(<PostContents {...props(fields)} />);
     expect(screen.queryByTestId('post-contents-link-preview')).toBeNull();
   });
 
   test('a text the HTML view cannot draw is reported and stands as an error row; the rest still draws', async () => {
-    renderPost(<PostContents {...props({ contents: '<p data-breaks>Broken</p>', isTimeline: true })} />);
-    const html = screen.getByTestId('post-contents-html');
-    expect(within(html).getByTestId('error-message')).toHaveTextContent('An error occurred');
+    await renderPost(
+      <PostContents {...props({ contents: '<p data-breaks>Broken</p>', isTimeline: true })} />,
+    );
+    const html = screen.getAllByTestId('post-contents-html')[0]!;
+    expect(within(html).getByTestId('error-message')).toHaveTextContent(/An error occurred/);
     expect(platform.crashReporter.reports.map((report) => String(report.error))).toEqual([
       'Error: The renderer failed on this body',
     ]);
@@ -168,19 +172,19 @@ describe('the contents', () => {
 
   test('new attachments alone do not redraw them; a new text does', async () => {
     const first = { images: [picture(1)] };
-    const { redraw } = renderPost(<PostContents {...props({ attachments: first })} />);
+    const { redraw } = await renderPost(<PostContents {...props({ attachments: first })} />);
     expect(screen.queryByTestId('post-contents-page')).toBeNull();
 
     const more = { ...first, page: EVERY_ATTACHMENT.page };
-    redraw(<PostContents {...props({ attachments: more })} />);
+    await redraw(<PostContents {...props({ attachments: more })} />);
     expect(screen.queryByTestId('post-contents-page')).toBeNull();
 
-    redraw(<PostContents {...props({ attachments: more, contents: '<p>Edited.</p>' })} />);
+    await redraw(<PostContents {...props({ attachments: more, contents: '<p>Edited.</p>' })} />);
     expect(screen.getByTestId('post-contents-page')).toBeTruthy();
   });
 
   test('the shared event opens the event with its id and subject', async () => {
-    renderPost(<PostContents {...props()} />);
+    await renderPost(<PostContents {...props()} />);
     fireEvent.press(screen.getByTestId('post-contents-event'));
     await waitFor(() =>
       expect(landed('Event')).toEqual({ id: '650e01000000000000000002', title: 'Quay safety walk' }),
@@ -191,9 +195,9 @@ describe('the contents', () => {
 describe('the shared-post card', () => {
   const shared = (post: Post) => props({ attachments: { message: post } });
 
-  test('nests: a post shared inside the shared post is a card inside the card', () => {
+  test('nests: a post shared inside the shared post is a card inside the card', async () => {
     const inner = { id: '6600a1000000000000000001', subject: 'New crane schedule', user: BRAM };
-    renderPost(
+    await renderPost(
       <PostContents
         {...shared({
           id: '6600a10000000000000000c2',
@@ -209,8 +213,8 @@ describe('the shared-post card', () => {
     );
   });
 
-  test('draws nothing for a shared post without id', () => {
-    renderPost(<PostContents {...shared({ subject: 'No id', user: BRAM })} />);
+  test('draws nothing for a shared post without id', async () => {
+    await renderPost(<PostContents {...shared({ subject: 'No id', user: BRAM })} />);
     expect(screen.queryByText('No id')).toBeNull();
   });
 
@@ -221,8 +225,8 @@ describe('the shared-post card', () => {
       'Kraanrooster',
     ],
     ['its own subject without a translation', { language: 'nl_NL' }, 'Crane rota'],
-  ])("shows %s in the member's language", (_name, fields, subject) => {
-    renderPost(
+  ])("shows %s in the member's language", async (_name, fields, subject) => {
+    await renderPost(
       <PostContents
         {...props({
           user: { ...BRAM, authenticated: true, language: 'nl_NL' },
@@ -238,8 +242,8 @@ describe('the shared-post card', () => {
   test.each([
     ['an automatic title', { autoGeneratedTitle: true }],
     ['a featured post', { isFeatured: true }],
-  ])('shows a spacer for %s', (_name, fields) => {
-    renderPost(
+  ])('shows a spacer for %s', async (_name, fields) => {
+    await renderPost(
       <PostContents
         {...shared({ id: '6600a10000000000000000c2', subject: 'Hidden', user: BRAM, ...fields })}
       />,
@@ -251,7 +255,7 @@ describe('the shared-post card', () => {
     ['a post: titled with its subject', 'message', 'Crane rota'],
     ['a question: untitled', 'question', ''],
   ])('opens %s', async (_name, type, title) => {
-    renderPost(
+    await renderPost(
       <PostContents
         {...shared({ id: '6600a10000000000000000c2', type, subject: 'Crane rota', user: BRAM })}
       />,

@@ -56,9 +56,9 @@ describe('the options sheet', () => {
     ['ios', "another's post, no view", row({ user: BRAM }), false, ['Report abuse', 'Cancel'], undefined],
     ['android', "another's post, no view", row({ user: BRAM }), false, ['Report abuse'], undefined],
     ['web', "another's post, no view", row({ user: BRAM }), false, ['Report abuse'], undefined],
-  ])('%s, %s', (sheetPlatform, _name, data, canView, options, destructive) => {
+  ])('%s, %s', async (sheetPlatform, _name, data, canView, options, destructive) => {
     platform.actionSheet.platform = sheetPlatform;
-    draw({ data, handleRouting: canView ? view : undefined });
+    await draw({ data, handleRouting: canView ? view : undefined });
     openSheet();
     expect(sheet()).toEqual({
       options,
@@ -68,20 +68,20 @@ describe('the options sheet', () => {
     });
   });
 
-  test("another's post offers no report without an address to report to, and then no options at all", () => {
+  test("another's post offers no report without an address to report to, and then no options at all", async () => {
     jest.replaceProperty(ClientConfig, 'abuseReportAddress', undefined);
-    draw({ data: row({ user: BRAM }), handleRouting: view });
+    await draw({ data: row({ user: BRAM }), handleRouting: view });
     openSheet();
     expect(sheet()?.options).toEqual(['View post']);
     screen.unmount();
-    draw({ data: row({ user: BRAM }) });
+    await draw({ data: row({ user: BRAM }) });
     expect(screen.queryByTestId('post-options')).toBeNull();
   });
 
-  test('closing the sheet without a choice does nothing', () => {
+  test('closing the sheet without a choice does nothing', async () => {
     const handleRouting = jest.fn();
     const handleEditPost = jest.fn();
-    draw({ handleRouting, handleEditPost });
+    await draw({ handleRouting, handleEditPost });
     openSheet();
     platform.actionSheet.dismiss();
     expect(handleRouting).not.toHaveBeenCalled();
@@ -89,9 +89,9 @@ describe('the options sheet', () => {
     expect(platform.alert.shown).toEqual([]);
   });
 
-  test('"VIEW_POST" opens the post', () => {
+  test('"VIEW_POST" opens the post', async () => {
     const handleRouting = jest.fn();
-    draw({ handleRouting });
+    await draw({ handleRouting });
     openSheet();
     platform.actionSheet.choose('View post');
     expect(handleRouting).toHaveBeenCalledWith();
@@ -100,10 +100,10 @@ describe('the options sheet', () => {
   test.each([
     ['the editor of the post screen', true, [['edit']], []],
     ['the editor handed to the header', false, [], [[]]],
-  ])('"EDIT_POST" opens %s', (_name, withRouting, routed, edited) => {
+  ])('"EDIT_POST" opens %s', async (_name, withRouting, routed, edited) => {
     const handleRouting = jest.fn();
     const handleEditPost = jest.fn();
-    draw({ handleRouting: withRouting ? handleRouting : undefined, handleEditPost });
+    await draw({ handleRouting: withRouting ? handleRouting : undefined, handleEditPost });
     openSheet();
     platform.actionSheet.choose('Edit post');
     expect(handleRouting.mock.calls).toEqual(routed);
@@ -113,9 +113,9 @@ describe('the options sheet', () => {
   test.each([
     ['a subject', { subject: 'Line<br>break', contents: 'plain' }],
     ['contents', { subject: 'Plain', contents: '<p>Who works when.</p>' }],
-  ])('"EDIT_POST" on %s with markup says so and opens nothing', (_name, texts) => {
+  ])('"EDIT_POST" on %s with markup says so and opens nothing', async (_name, texts) => {
     const handleRouting = jest.fn();
-    draw({ data: row({ data: { id: POST, ...texts } }), handleRouting });
+    await draw({ data: row({ data: { id: POST, ...texts } }), handleRouting });
     openSheet();
     platform.actionSheet.choose('Edit post');
     expect(platform.alert.shown).toEqual([
@@ -128,9 +128,9 @@ describe('the options sheet', () => {
     expect(handleRouting).not.toHaveBeenCalled();
   });
 
-  test('"DELETE_POST" asks first; "CANCEL" keeps the post, "DELETE" hands on the post and group ids', () => {
+  test('"DELETE_POST" asks first; "CANCEL" keeps the post, "DELETE" hands on the post and group ids', async () => {
     const handleDeletePost = jest.fn();
-    draw({ handleDeletePost });
+    await draw({ handleDeletePost });
     openSheet();
     platform.actionSheet.choose('Delete post');
     const asked = platform.alert.open[0];
@@ -154,7 +154,7 @@ describe('the options sheet', () => {
 
   test('"REPORT_ABUSE" opens a mail about the post to the build\'s address', async () => {
     jest.replaceProperty(ClientConfig, 'abuseReportAddress', 'abuse@dorv.example');
-    draw({ data: row({ user: BRAM }) });
+    await draw({ data: row({ user: BRAM }) });
     openSheet();
     platform.actionSheet.choose('Report abuse');
     await waitFor(() =>
@@ -166,7 +166,7 @@ describe('the options sheet', () => {
 
   test('a mail that no app takes is an error alert', async () => {
     platform.urlOpener.canOpen = false;
-    draw({ data: row({ user: BRAM }) });
+    await draw({ data: row({ user: BRAM }) });
     openSheet();
     platform.actionSheet.choose('Report abuse');
     await waitFor(() =>
@@ -177,14 +177,14 @@ describe('the options sheet', () => {
 
 describe('the name line', () => {
   const texts = () => screen.getByTestId('post-header-line');
-  test('author, "in" and the target, the super-channel mark before it; the time below', () => {
-    draw({ data: row({ channel: { ...CHANNEL, superChannel: {} }, sharedName: CHANNEL.name }) });
+  test('author, "in" and the target, the super-channel mark before it; the time below', async () => {
+    await draw({ data: row({ channel: { ...CHANNEL, superChannel: {} }, sharedName: CHANNEL.name }) });
     expect(texts()).toHaveTextContent(`Anna de Wit in \u{f1d2} Company News`);
     expect(screen.getByTestId('post-header-time')).toHaveTextContent(/ago|now/);
   });
 
-  test('"shared an event" for a post sharing one', () => {
-    draw({
+  test('"shared an event" for a post sharing one', async () => {
+    await draw({
       data: row({
         group: null,
         sharedName: undefined,
@@ -194,17 +194,17 @@ describe('the name line', () => {
     expect(texts()).toHaveTextContent('Anna de Wit shared an event');
   });
 
-  test('keeps 30 points free beside the options button, and the whole width without it', () => {
-    draw();
+  test('keeps 30 points free beside the options button, and the whole width without it', async () => {
+    await draw();
     const room = () => StyleSheet.flatten(screen.getByTestId('post-header-info').props.style);
     expect(room()).toMatchObject({ paddingRight: 30 });
     screen.unmount();
-    draw({ showOptions: false });
+    await draw({ showOptions: false });
     expect(room()?.paddingRight).toBeUndefined();
   });
 
-  test('in dark mode every text and the mark are white', () => {
-    draw({ darkMode: true, data: row({ isSuperChannel: true }) });
+  test('in dark mode every text and the mark are white', async () => {
+    await draw({ darkMode: true, data: row({ isSuperChannel: true }) });
     const colours = [
       screen.getByTestId('post-header-author'),
       screen.getByText(' in '),
@@ -218,20 +218,20 @@ describe('the name line', () => {
 
 describe('routing from the header', () => {
   test("the author's profile in the same community", async () => {
-    draw();
+    await draw();
     fireEvent.press(screen.getByTestId('post-header-author'));
     await waitFor(() => expect(landed('UserProfile')).toEqual({ title: ANNA.fullname, user: ANNA }));
   });
 
   test('an author of another community: the switch is offered first', async () => {
-    draw({ data: row({ user: { ...BRAM, vhost: 'c2.example.test' } }) });
+    await draw({ data: row({ user: { ...BRAM, vhost: 'c2.example.test' } }) });
     fireEvent.press(screen.getByTestId('post-header-avatar'));
     await waitFor(() => expect(platform.actionSheet.open).toHaveLength(1));
     expect(sheet()?.title).toContain('c2.example.test');
   });
 
-  test("a post without author: the group's profile", () => {
-    draw({ data: row({ user: undefined }) });
+  test("a post without author: the group's profile", async () => {
+    await draw({ data: row({ user: undefined }) });
     fireEvent.press(screen.getByTestId('post-header-avatar'));
     expect(landed('GroupProfile')).toEqual({ title: GROUP.name, groupName: GROUP.name, groupID: GROUP.id });
   });
@@ -245,14 +245,14 @@ describe('routing from the header', () => {
       { id: 'e1', title: 'Quay safety walk' },
     ],
     ['the group', {}, 'GroupProfile', { title: GROUP.name, groupName: GROUP.name, groupID: GROUP.id }],
-  ])('the target name opens %s', (_name, fields, route, params) => {
-    draw({ data: row(fields) });
+  ])('the target name opens %s', async (_name, fields, route, params) => {
+    await draw({ data: row(fields) });
     fireEvent.press(screen.getByTestId('post-header-target'));
     expect(landed(route)).toEqual(params);
   });
 
   test("the group's name on that group's own timeline opens nothing", async () => {
-    const { ref } = draw({ group: GROUP });
+    const { ref } = await draw({ group: GROUP });
     fireEvent.press(screen.getByTestId('post-header-target'));
     await act(async () => undefined);
     expect(ref.getCurrentRoute()?.name).toBe('Home');

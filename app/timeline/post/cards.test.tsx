@@ -46,16 +46,16 @@ describe('event card lines', () => {
       { time: BOTH_TIMES, place: 'Canteen' },
     ],
     ['no location: no place line', { ...WALK, location: '' }, { date: BOTH_DAYS, time: BOTH_TIMES }],
-  ])('%s', (_name, event, expected) => {
+  ])('%s', async (_name, event, expected) => {
     expect(eventLines(eventFields(event))).toEqual(expected);
   });
 
-  test('dates are in the interface language', () => {
+  test('dates are in the interface language', async () => {
     setDateLocale('nl');
     expect(eventLines(eventFields(WALK)).date).toBe('wo., 14 mei 2025  - do., 15 mei 2025');
   });
 
-  test("an event's timeline row: dates, times, subject and banner from its event, place and title from the row", () => {
+  test("an event's timeline row: dates, times, subject and banner from its event, place and title from the row", async () => {
     const row = {
       id: WALK.id,
       type: 'agenda',
@@ -79,21 +79,21 @@ describe('event banners', () => {
     ['the cropped banner first', { bannerCropped: '/b.jpg' }, { images: [{ filepath: '/i.jpg' }] }, '/b.jpg'],
     ['else the first picture', {}, { images: [{ filepath: '/i.jpg' }, { filepath: '/j.jpg' }] }, '/i.jpg'],
     ['else none', {}, { images: [] }, undefined],
-  ])('%s', (_name, extraOptions, attachments, banner) => {
+  ])('%s', async (_name, extraOptions, attachments, banner) => {
     expect(eventBanner(eventFields({ ...WALK, extraOptions, attachments }))).toBe(banner);
   });
 
   test.each([
     ['a path: on the community host', '/media/banner.jpg', `${HOST}/media/banner.jpg?size=80`],
     ['an "https://" address: as it is', 'https://cdn.example/b.jpg', 'https://cdn.example/b.jpg?size=80'],
-  ])('%s', (_name, banner, address) => {
+  ])('%s', async (_name, banner, address) => {
     expect(bannerAddress(banner, HOST)).toBe(address);
   });
 });
 
 describe('EventCard', () => {
-  test('without a banner: the calendar square, the title on one line, and the lines', () => {
-    renderPost(<EventCard event={WALK} vhost={HOST} />);
+  test('without a banner: the calendar square, the title on one line, and the lines', async () => {
+    await renderPost(<EventCard event={WALK} vhost={HOST} />);
     expect(screen.getByTestId('event-card-calendar')).toBeTruthy();
     expect(screen.queryByTestId('event-card-banner')).toBeNull();
     expect(screen.getByText('Quay safety walk').props.numberOfLines).toBe(1);
@@ -102,9 +102,9 @@ describe('EventCard', () => {
     expect(within(screen.getByTestId('event-card-place')).getByText('Canteen')).toBeTruthy();
   });
 
-  test('with a banner: the picture on the community host and a title of two lines; the title alone with noInfo', () => {
+  test('with a banner: the picture on the community host and a title of two lines; the title alone with noInfo', async () => {
     const event = { ...WALK, subject: undefined, title: 'Walk', extraOptions: { bannerCropped: '/b.jpg' } };
-    renderPost(<EventCard event={event} vhost={HOST} noInfo />);
+    await renderPost(<EventCard event={event} vhost={HOST} noInfo />);
     expect(screen.getByTestId('event-card-banner').props.source).toEqual([
       expect.objectContaining({ uri: `${HOST}/b.jpg?size=80` }),
     ]);
@@ -129,21 +129,19 @@ describe('InfoPageCard', () => {
     ],
     ['without a group', {}, 'Updated on 28 March 2025'],
     ['whose group has no name', { groupId: 'g1', group: { id: 'g1' } }, 'Updated on 28 March 2025'],
-  ])('a page %s', (_name, fields, line) => {
-    renderPost(<InfoPageCard rowData={{ ...PAGE, ...fields }} />);
-    expect(screen.getByTestId('info-page-card-updated')).toHaveTextContent(line, {
-      normalizeWhitespace: true,
-    });
+  ])('a page %s', async (_name, fields, line) => {
+    await renderPost(<InfoPageCard rowData={{ ...PAGE, ...fields }} />);
+    expect(screen.getByTestId('info-page-card-updated')).toHaveTextContent(line);
   });
 
-  test('draws nothing without an id', () => {
-    renderPost(<InfoPageCard rowData={{ title: 'No id' }} />);
+  test('draws nothing without an id', async () => {
+    await renderPost(<InfoPageCard rowData={{ title: 'No id' }} />);
     expect(screen.queryByTestId('info-page-card')).toBeNull();
   });
 
-  test('opens the page with its trail, its id as the route key', () => {
+  test('opens the page with its trail, its id as the route key', async () => {
     const trail = [{ id: 'parent', title: 'Working at the harbour' }];
-    const { ref } = renderPost(
+    const { ref } = await renderPost(
       <InfoPageCard
         rowData={{ ...PAGE, groupId: 'g1', group: { name: 'Safety first' } }}
         navParams={trail}

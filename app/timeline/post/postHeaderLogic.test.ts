@@ -7,6 +7,7 @@ import {
   nameLine,
   profileTarget,
   targetRoute,
+  type HeaderNavigation,
   type HeaderRecord,
 } from './postHeaderLogic';
 
@@ -149,7 +150,7 @@ describe('routing from the header', () => {
     expect(profileTarget(record)).toEqual(expected);
   });
 
-  const groupRoute = {
+  const groupRoute: HeaderNavigation = {
     method: 'push',
     args: ['GroupProfile', { title: GROUP.name, groupName: GROUP.name, groupID: GROUP.id }],
   };

@@ -3,7 +3,7 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -33,9 +33,10 @@ function Landed({ route }: { route: { name: string; params?: object } }) {
 
 /**
  * Draws a part of a post on a stack whose other routes show their parameters, with a store of
- * the app's own reducers (seeded) and the navigation service bound to the stack.
+ * the app's own reducers (seeded) and the navigation service bound to the stack. It settles
+ * once the avatars have found their community host.
  */
-export function renderPost(element: ReactElement, seed: StoreSeed = {}) {
+export async function renderPost(element: ReactElement, seed: StoreSeed = {}) {
   const store = createTestStore(seed);
   const ref = createNavigationContainerRef<ParamListBase>();
   const drawn = (child: ReactElement) => (
@@ -51,7 +52,12 @@ export function renderPost(element: ReactElement, seed: StoreSeed = {}) {
     </Provider>
   );
   const result = render(drawn(element));
-  return { ...result, store, ref, redraw: (next: ReactElement) => result.rerender(drawn(next)) };
+  await act(async () => undefined);
+  const redraw = async (next: ReactElement) => {
+    result.rerender(drawn(next));
+    await act(async () => undefined);
+  };
+  return { ...result, store, ref, redraw };
 }
 
 /** The route on top and its parameters, once a tap navigated. */
