@@ -1,3 +1,4 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -6,7 +7,7 @@ import { translate } from '../../localisation';
 import { ThemeTokens } from '../../session/config/theme';
 import { isRecord } from '../../session/helpers/objectHelpers';
 import { FontIcon, glyph } from '../../ui/icons';
-import { useAppNavigation } from '../../ui/screen';
+import { useAppNavigation, type AppNavigation } from '../../ui/screen';
 import { CommonStyles, ListRowStyles } from '../../ui/styles';
 
 const PAGE = glyph(0xf135);
@@ -40,6 +41,28 @@ export function infoPageParams(page: InfoPageRecord, navParams: unknown) {
   };
 }
 
+/**
+ * Opens the page under the route key of its id: a page already open on the stack is returned to
+ * (the pages above it close), any other page is stacked on top. Navigation by name takes no key,
+ * so the stack is handed its routes with the page's own added.
+ */
+export function openPage(navigation: AppNavigation, page: InfoPageRecord, navParams: unknown): void {
+  const state = navigation.getState();
+  const params = infoPageParams(page, navParams);
+  if (!state || !page.id) {
+    navigation.navigate('InfoPage', params);
+    return;
+  }
+  const open = state.routes.findIndex((route) => route.key === page.id);
+  if (open >= 0) {
+    if (open < state.index) navigation.dispatch(StackActions.pop(state.index - open));
+    return;
+  }
+  const below = state.routes.slice(0, state.index + 1);
+  const routes = [...below, { key: page.id, name: 'InfoPage', params }];
+  navigation.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+}
+
 /** The group a page belongs to, when it names one. */
 function groupName(page: InfoPageRecord): string | undefined {
   if (!page.groupId || !isRecord(page.group)) return undefined;
@@ -57,7 +80,7 @@ function InfoPageCardView({ rowData, hasNoShadow, style, navParams }: InfoPageCa
   if (!rowData?.id) return null;
   const page = rowData;
   const group = groupName(page);
-  const _onPress = () => navigation.navigate('InfoPage', infoPageParams(page, navParams));
+  const _onPress = () => openPage(navigation, page, navParams);
   return (
     <TouchableOpacity
       activeOpacity={0.75}

@@ -155,6 +155,26 @@ describe('InfoPageCard', () => {
       groupId: 'g1',
       parentNavParams: trail,
     });
-    expect(ref.getCurrentRoute()?.name).toBe('InfoPage');
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'InfoPage', key: PAGE.id });
+  });
+
+  test('a page already open on the stack is returned to, not stacked again', async () => {
+    const other = { ...PAGE, id: '650f01000000000000000009', title: 'Night contacts' };
+    const { ref } = await renderPost(
+      <>
+        <InfoPageCard rowData={PAGE} />
+        <InfoPageCard rowData={other} />
+      </>,
+    );
+    const [first, second] = screen.getAllByTestId('info-page-card');
+    const pages = () => ref.getRootState()!.routes.map((route) => route.key);
+    fireEvent.press(first!);
+    fireEvent.press(second!);
+    expect(pages()).toEqual([expect.any(String), PAGE.id, other.id]);
+    // The first page again: the stack returns to it; the same page on top stays as it is.
+    fireEvent.press(first!);
+    expect(pages()).toEqual([expect.any(String), PAGE.id]);
+    fireEvent.press(first!);
+    expect(pages()).toEqual([expect.any(String), PAGE.id]);
   });
 });
