@@ -3,10 +3,12 @@ import type { ComponentType } from 'react';
 import { ChannelsSection } from '../timeline/channels/gallery/ChannelsSection';
 import { CommentsSection } from '../timeline/comments/gallery/CommentsSection';
 import { FormsSection } from '../timeline/forms/gallery/FormsSection';
+import { PostsSection } from '../timeline/post/gallery/PostsSection';
 
 /** The gallery sections of the feature folders, after the UI kit's own. */
 export const FEATURE_GALLERY_SECTIONS: readonly ComponentType[] = [
   FormsSection,
   CommentsSection,
   ChannelsSection,
+  PostsSection,
 ];
