@@ -105,20 +105,23 @@ function drawnParts(): string[] {
   return order;
 }
 
+/** What the contents of a post holding every attachment draw, top to bottom (a form in a timeline). */
+const EVERY_PART_IN_ORDER = [
+  'post-contents-html',
+  'post-contents-form',
+  'post-form-preview',
+  'attachments-block',
+  'post-contents-link-preview',
+  'shared-post-6600a10000000000000000c2',
+  'post-contents-event',
+  'post-contents-page',
+];
+
 describe('the contents', () => {
   test('draw the text, the form, the attachments, the link preview, then the shared post, event and page', async () => {
     await renderPost(<PostContents {...props({ isTimeline: true })} />);
     await waitFor(() => expect(screen.getAllByTestId('html-view').length).toBeGreaterThan(0));
-    expect(drawnParts()).toEqual([
-      'post-contents-html',
-      'post-contents-form',
-      'post-form-preview',
-      'attachments-block',
-      'post-contents-link-preview',
-      'shared-post-6600a10000000000000000c2',
-      'post-contents-event',
-      'post-contents-page',
-    ]);
+    expect(drawnParts()).toEqual(EVERY_PART_IN_ORDER);
     const block = screen.getByTestId('attachments-block');
     expect(
       within(block).getAllByTestId(/image-grid|video-player|audio-player|document-row/).length,
@@ -158,16 +161,7 @@ describe('the contents', () => {
     expect(platform.crashReporter.reports.map((report) => String(report.error))).toEqual([
       'Error: The renderer failed on this body',
     ]);
-    expect(drawnParts()).toEqual([
-      'post-contents-html',
-      'post-contents-form',
-      'post-form-preview',
-      'attachments-block',
-      'post-contents-link-preview',
-      'shared-post-6600a10000000000000000c2',
-      'post-contents-event',
-      'post-contents-page',
-    ]);
+    expect(drawnParts()).toEqual(EVERY_PART_IN_ORDER);
   });
 
   test('new attachments alone do not redraw them; a new text does', async () => {
