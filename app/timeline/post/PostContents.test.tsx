@@ -153,6 +153,8 @@ describe('the contents', () => {
   });
 
   test('a text the HTML view cannot draw is reported and stands as an error row; the rest still draws', async () => {
+    // React tells the console about the caught failure; the report is what counts here.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderPost(
       <PostContents {...props({ contents: '<p data-breaks>Broken</p>', isTimeline: true })} />,
     );
