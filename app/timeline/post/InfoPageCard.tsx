@@ -49,7 +49,8 @@ export function infoPageParams(page: InfoPageRecord, navParams: unknown) {
 export function openPage(navigation: AppNavigation, page: InfoPageRecord, navParams: unknown): void {
   const state = navigation.getState();
   const params = infoPageParams(page, navParams);
-  if (!state || !page.id) {
+  // A navigator without the page screen hands the navigation up to the one that has it.
+  if (!state || !page.id || !state.routeNames.includes('InfoPage')) {
     navigation.navigate('InfoPage', params);
     return;
   }
