@@ -1,14 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
-// Debian's Chromium, found on PATH or named by CHROMIUM_PATH; never a downloaded browser.
+// The browser the tests drive: CHROMIUM_PATH, else a system Chromium, else the packaged one.
 function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-  }
+  return execSync('node scripts/chromium-path.mjs', { encoding: 'utf8' }).trim();
 }
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4100);

@@ -103,8 +103,10 @@ test('the shell: branding, side menu, community switch, offline alert, logout', 
   const switcher = page.getByTestId('switch-vhost');
   await expect(switcher).toBeVisible();
   await expect(switcher.getByText('Harbour Works')).toBeVisible();
+  // The splash may show only briefly: watch for it from before the tap.
+  const splashShown = page.getByTestId('splash').waitFor({ state: 'visible' });
   await switcher.getByText('Polder Care').click();
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await splashShown;
   await expectSignedInTabs(page);
   await expect(shownLogo(page)).toHaveAttribute('src', logo2);
   const whoami = await page.request.get(`${c2}/__test/whoami`);
