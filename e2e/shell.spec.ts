@@ -103,11 +103,16 @@ test('the shell: branding, side menu, community switch, offline alert, logout', 
   const switcher = page.getByTestId('switch-vhost');
   await expect(switcher).toBeVisible();
   await expect(switcher.getByText('Harbour Works')).toBeVisible();
-  // The splash may show only briefly: watch for it from before the tap.
-  const splashShown = page.getByTestId('splash').waitFor({ state: 'visible' });
+  // Against a local server the switch takes a few frames, too short for a check of the page
+  // to meet the splash: the server holds its answer a moment, and the splash stays meanwhile.
+  await request.post(`${c1}/__test/fault`, {
+    data: { path: '/user/switchToDorv', kind: 'delay', delayMs: 1500 },
+  });
   await switcher.getByText('Polder Care').click();
-  await splashShown;
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(switcher).toHaveCount(0);
   await expectSignedInTabs(page);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
   await expect(shownLogo(page)).toHaveAttribute('src', logo2);
   const whoami = await page.request.get(`${c2}/__test/whoami`);
   expect(((await whoami.json()) as { email: string }).email).toBe(anna.email);
