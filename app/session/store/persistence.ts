@@ -1,6 +1,6 @@
 import { createTransform, type PersistConfig, type Storage as PersistStorage } from 'redux-persist';
 
-import { Storage } from '../../platform/storage';
+import { currentStorageBinding, type KeyValueStorage } from '../../platform/storage';
 import { readSavedState, savedBoundsTransform } from '../savedState/savedStateStorage';
 import type { RootState } from './rootReducer';
 import { UNSAVED_SLICES } from './sliceNames';
@@ -14,11 +14,13 @@ export const PERSIST_VERSION = 1;
  * The saved slices are written as one JSON text and read back with one parse: the slices
  * are handed over as records (serialize: false), not as texts nested in a text.
  */
-const jsonStorage: PersistStorage = {
-  getItem: (key: string) => readSavedState(() => Storage.getItem(key)),
-  setItem: (key: string, value: unknown) => Storage.setItem(key, JSON.stringify(value)),
-  removeItem: (key: string) => Storage.removeItem(key),
-};
+function jsonStorageOn(storage: KeyValueStorage): PersistStorage {
+  return {
+    getItem: (key: string) => readSavedState(() => storage.getItem(key)),
+    setItem: (key: string, value: unknown) => storage.setItem(key, JSON.stringify(value)),
+    removeItem: (key: string) => storage.removeItem(key),
+  };
+}
 
 // The list flags are cleared together; the others only where the record holds them.
 const LIST_FLAGS = ['fetching', 'infiniteFetching'] as const;
@@ -68,11 +70,16 @@ async function dropOtherVersions(state: unknown, version: number) {
   return saved === version ? (state as never) : (undefined as never);
 }
 
-export function persistConfig(): PersistConfig<RootState> {
+/**
+ * A store's persistence reads and writes the storage in use when the store is made, for as
+ * long as the store lives: a write still under way when another storage is installed (the
+ * next test's, say) lands where the store began, not in the storage of the next one.
+ */
+export function persistConfig(storage: KeyValueStorage = currentStorageBinding()): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
-    storage: jsonStorage,
+    storage: jsonStorageOn(storage),
     serialize: false,
     deserialize: false,
     blacklist: [...UNSAVED_SLICES],

@@ -176,6 +176,21 @@ describe('persistence under "persist:root"', () => {
     expect(state.postMessageReducer).toMatchObject({ fetching: false, fetched: false });
   });
 
+  test('a store writes only to the storage it was made on, also after another is installed', async () => {
+    const first = storeOn();
+    await first.restored;
+    const counted = first.dispatch({ type: 'COUNT', payload: Promise.resolve(4) });
+    // The next store's storage arrives while the first store's write is still to come.
+    const second = storeOn();
+    await counted;
+    await flush(first.persistor);
+    await second.restored;
+    expect(tasks(JSON.parse(first.storage.data.get('persist:root') ?? '{}')).count).toBe(4);
+    await flush(second.persistor);
+    expect(tasks(JSON.parse(second.storage.data.get('persist:root') ?? '{}')).count).toBe(0);
+    expect(tasks(second.store.getState()).count).toBe(0);
+  });
+
   test.each([
     ['unparsable', '{"tasksReducer": {'],
     [
