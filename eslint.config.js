@@ -66,6 +66,7 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       '.expo/*',
+      'app/platform/crashReporter/generated/*.js',
     ],
   },
   {

@@ -1,4 +1,5 @@
 import { chatBenches } from './chat.bench';
+import { runWebFirstLoad } from './firstLoad.bench';
 import { runRatio } from './harness';
 import { htmlBenches } from './html.bench';
 import { persistenceBenches } from './persistence.bench';
@@ -13,6 +14,7 @@ async function main() {
     if (!ok) failed++;
   }
   if (!(await savedStateSize()).ok) failed++;
+  if (!runWebFirstLoad().ok) failed++;
   if (failed > 0 && process.env.BENCH_STRICT === '1') process.exitCode = 1;
 }
 

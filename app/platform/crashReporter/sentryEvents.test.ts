@@ -1,4 +1,4 @@
-import type { ErrorEvent } from '@sentry/react';
+import type { ErrorEvent } from '@sentry/browser';
 
 import { scrubBreadcrumb, scrubEvent, toDsn } from './sentryEvents';
 

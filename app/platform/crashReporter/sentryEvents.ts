@@ -1,4 +1,4 @@
-import type { Breadcrumb, ErrorEvent } from '@sentry/react';
+import type { Breadcrumb, ErrorEvent } from '@sentry/browser';
 
 import { redactText, redactValue, stripQueryStrings } from './redact';
 

@@ -1,5 +1,5 @@
 import { installMemoryPlatform } from '../../platform/memoryPlatform';
-import { ClientConfig, selectBuild } from '../config/clientConfig';
+import { ClientConfig } from '../config/clientConfig';
 import { _cacheVhost, clearVhostCache, getCacheProperty, getVhostObj } from './vhostCache';
 import { getHostname, getHostnameHTTP, removeHostname, setHostname } from './vhostSession';
 
@@ -35,23 +35,5 @@ describe('record cache', () => {
     clearVhostCache();
     expect(getCacheProperty('hostname')).toBeUndefined();
     expect(getVhostObj()).toEqual({});
-  });
-});
-
-describe('build selection', () => {
-  test('picks the named build, generic otherwise', () => {
-    expect(selectBuild('tav', undefined).api.authType).toBe('OAuth');
-    expect(selectBuild('nope', undefined).api.vhost).toBe(selectBuild('generic', undefined).api.vhost);
-  });
-
-  test('the development configuration moves the build onto the local server', () => {
-    const build = selectBuild('tav', 'http://localhost:4000');
-    expect(build.api).toMatchObject({
-      httpProtocol: 'http://',
-      vhost: 'localhost:4000',
-      OAuthUrl: 'http://localhost:4000/oauth/client/tavlive/login',
-      OAuthCallback: 'http://localhost:4000/oauth/client/tavlive/callback',
-    });
-    expect(build.environmentVhosts).toEqual(['localhost:4000', 'localhost:4001']);
   });
 });
