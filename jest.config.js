@@ -8,6 +8,7 @@ module.exports = {
   // A suite's first test also loads and compiles the modules it draws; on a fresh clone
   // (nothing compiled yet) and a busy machine that alone can pass Jest's 5 s.
   testTimeout: 30_000,
+  globalSetup: '<rootDir>/jest.globalSetup.js',
   projects: [
     {
       displayName: 'app',

@@ -14,12 +14,14 @@ export const E2E_PORT = Number(process.env.E2E_PORT ?? 4100);
  */
 export const BRANDED_BUILDS = { tav: E2E_PORT + 10, ostrel: E2E_PORT + 20 } as const;
 
-function brandedServer(client: string, port: number) {
-  const webRoot = `dist-${client}`;
-  const exportBuild = `node scripts/export.mjs web ${client} ${webRoot} >/dev/null`;
+/**
+ * A local server serving one web build, exported first: each run exports the build anew when
+ * the code changed since its last export (and reuses it otherwise), so a spec run alone after
+ * a change, or on a fresh clone, tests the code as it stands.
+ */
+function serverOf(client: string, webRoot: string, port: number) {
   return {
-    // The export is made when missing; `npm run build:web:branded` refreshes it.
-    command: `(test -f ${webRoot}/index.html || ${exportBuild}) && npx tsx devserver/src/main.ts`,
+    command: `node scripts/export.mjs web ${client} ${webRoot} && npx tsx devserver/src/main.ts`,
     env: {
       DEVSERVER_PORT: String(port),
       DEVSERVER_QUIET: '1',
@@ -28,7 +30,8 @@ function brandedServer(client: string, port: number) {
     },
     url: `http://localhost:${port}/__test/ping`,
     reuseExistingServer: false,
-    timeout: 300_000,
+    // An export from scratch takes a few minutes on a busy machine.
+    timeout: 600_000,
   };
 }
 
@@ -54,14 +57,9 @@ export default defineConfig({
     },
     screenshot: 'only-on-failure',
   },
+  // Started one after the other: each export has the machine to itself.
   webServer: [
-    {
-      command: `npx tsx devserver/src/main.ts`,
-      env: { DEVSERVER_PORT: String(E2E_PORT), DEVSERVER_QUIET: '1', DEVSERVER_TEST_SWITCHES: '1' },
-      url: `http://localhost:${E2E_PORT}/__test/ping`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    ...Object.entries(BRANDED_BUILDS).map(([client, port]) => brandedServer(client, port)),
+    serverOf('generic', 'dist', E2E_PORT),
+    ...Object.entries(BRANDED_BUILDS).map(([client, port]) => serverOf(client, `dist-${client}`, port)),
   ],
 });

@@ -4,7 +4,7 @@
 //
 //   node scripts/build-fonts.mjs [--out <folder>] [--table <glyphs.json>]
 import { Buffer } from 'node:buffer';
-import { createReadStream, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -78,7 +78,9 @@ async function main() {
   const target = join(folder, `${family}.ttf`);
   mkdirSync(folder, { recursive: true });
   if (existsSync(target) && readFileSync(target).equals(ttf)) return;
-  writeFileSync(target, ttf);
+  // Written whole or not at all: an export reading the folder meanwhile never sees half a font.
+  writeFileSync(`${target}.${process.pid}.tmp`, ttf);
+  renameSync(`${target}.${process.pid}.tmp`, target);
   console.log(`${family}: ${glyphs.length} glyphs written to ${target}`);
 }
 
