@@ -3,6 +3,7 @@
 // bundler takes whole packages, and the SDK's package is mostly what the app never uses
 // (session replay, feedback, tracing); this bundle keeps only what those names reach.
 import { build } from 'esbuild';
+import { Buffer } from 'node:buffer';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
