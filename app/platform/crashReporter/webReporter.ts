@@ -1,4 +1,5 @@
 import appJson from '../../../app.json';
+import { afterFirstScreen } from '../afterFirstScreen';
 import { scrubBreadcrumb, scrubEvent, toDsn } from './sentryEvents';
 import type { CrashContext, CrashReporterBinding, CrashUser } from './types';
 
@@ -20,20 +21,6 @@ interface WaitingReport {
 
 /** Start-up trouble rarely needs more than its first reports; a failing loop must not pile up. */
 export const MAX_WAITING_REPORTS = 30;
-
-/** Runs `work` once the page has loaded and the browser has drawn and is idle. */
-function afterFirstScreen(work: () => void): void {
-  if (typeof window === 'undefined' || typeof document === 'undefined') {
-    setTimeout(work, 0);
-    return;
-  }
-  const whenIdle = () =>
-    typeof window.requestIdleCallback === 'function'
-      ? window.requestIdleCallback(work, { timeout: 2000 })
-      : setTimeout(work, 0);
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
-}
 
 /** The web binding, loading the SDK with `loadSdk` once reporting has started. */
 export function createWebCrashReporter(loadSdk: () => Promise<BrowserSdk>): CrashReporterBinding {

@@ -1,15 +1,18 @@
-// Phone verification and two-factor codes. On the web the screen loads when it first opens:
-// it comes only after a refusal, and its phone-number tables would weigh on every page load.
+// Phone verification and two-factor codes. On the web the screen loads when it first opens,
+// with the phone library it reads numbers with: it comes only after a refusal.
 import { lazy, Suspense } from 'react';
 
 import { LoadingIndicator } from '../../ui/feedback';
+import { phoneLibraryReady } from '../../ui/phoneLibrary';
 import type { RouteScreenProps } from '../navigation/routedNavigation';
 
 export type { TwoFactorVerificationParams } from './TwoFactorVerification';
 export { verificationMode, type VerificationStatus } from './verificationMode';
 
 const LoadedVerification = lazy(() =>
-  import('./TwoFactorVerification').then((loaded) => ({ default: loaded.TwoFactorVerification })),
+  Promise.all([import('./TwoFactorVerification'), phoneLibraryReady()]).then(([loaded]) => ({
+    default: loaded.TwoFactorVerification,
+  })),
 );
 
 export function TwoFactorVerification(props: RouteScreenProps) {

@@ -1,12 +1,15 @@
-import {
-  getCountries,
-  getCountryCallingCode,
-  isValidPhoneNumber,
-  parsePhoneNumberFromString,
-  type CountryCode,
-} from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
+
+import { loadedPhoneLibrary, type PhoneLibrary } from '../../ui/phoneLibrary';
 
 export type { CountryCode } from 'libphonenumber-js';
+
+/** The phone library, there before the verification screen opens (on the web it waits for it). */
+function phones(): PhoneLibrary {
+  const library = loadedPhoneLibrary();
+  if (!library) throw new Error('The phone library is not loaded');
+  return library;
+}
 
 /** The country the phone field starts with. */
 export const DEFAULT_COUNTRY: CountryCode = 'NL';
@@ -31,13 +34,18 @@ function regionNames(language: string): ((code: string) => string | undefined) |
 /** Every country the phone numbers know, by name in the given language (else by code). */
 export function countryList(language: string): Country[] {
   const nameOf = regionNames(language);
-  return getCountries()
-    .map((code) => ({ code, callingCode: `+${getCountryCallingCode(code)}`, name: nameOf?.(code) ?? code }))
+  return phones()
+    .getCountries()
+    .map((code) => ({
+      code,
+      callingCode: `+${phones().getCountryCallingCode(code)}`,
+      name: nameOf?.(code) ?? code,
+    }))
     .sort((a, b) => a.name.localeCompare(b.name));
 }
 
 export function callingCodeOf(country: CountryCode): string {
-  return `+${getCountryCallingCode(country)}`;
+  return `+${phones().getCountryCallingCode(country)}`;
 }
 
 /** The countries whose name, code or calling code holds the searched text. */
@@ -59,12 +67,12 @@ export function matchCountries(countries: readonly Country[], query: string): Co
 export function formattedNumber(typed: string, country: CountryCode): string {
   const text = typed.trim();
   if (!text) return '';
-  const parsed = parsePhoneNumberFromString(text, country);
+  const parsed = phones().parsePhoneNumberFromString(text, country);
   if (parsed) return parsed.formatInternational();
   return text.startsWith('+') ? text : `${callingCodeOf(country)} ${text}`;
 }
 
 /** Whether the field accepts the formatted number as a phone number. */
 export function isValidNumber(formatted: string | undefined): boolean {
-  return typeof formatted === 'string' && formatted !== '' && isValidPhoneNumber(formatted);
+  return typeof formatted === 'string' && formatted !== '' && phones().isValidPhoneNumber(formatted);
 }

@@ -5,6 +5,7 @@ import { ThemeTokens } from '../../session/config/theme';
 import { decodeEntities } from './decodeEntities';
 import { mailTarget, openLink, phoneTarget, webTarget } from './linkTargets';
 import { parseParts, type TextPart } from './parseParts';
+import { usePhoneLibrary } from '../phoneLibrary';
 import { currentPhoneRegions } from './phoneNumbers';
 import { anchorParts, richTextPatterns, type RichTextPartKind } from './richTextPatterns';
 
@@ -126,6 +127,8 @@ export function RichText({
   highlightPrefix,
   testID,
 }: RichTextProps) {
+  // Phone numbers are marked once the phone library is there (on the web, after the first screen).
+  usePhoneLibrary();
   const text = typeof children === 'string' ? decodeEntities(children) : children;
   if (text === '' || text === null || text === undefined || typeof text === 'boolean') return null;
   const base = weightStyle(weight);

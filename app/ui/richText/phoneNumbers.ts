@@ -1,7 +1,8 @@
-import { findPhoneNumbersInText, isSupportedCountry, type CountryCode } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
 
 import { getCurrentLanguage } from '../../localisation';
 import { ClientConfig } from '../../session/config/clientConfig';
+import { loadedPhoneLibrary } from '../phoneLibrary';
 
 /** Where a phone number stands in a text: from `start` up to (not including) `end`. */
 export interface FoundNumber {
@@ -13,7 +14,7 @@ export interface FoundNumber {
 function regionOf(code: unknown): CountryCode | undefined {
   if (typeof code !== 'string') return undefined;
   const country = code.trim().split(/[_-]/)[1]?.toUpperCase();
-  return country && isSupportedCountry(country) ? country : undefined;
+  return country && loadedPhoneLibrary()?.isSupportedCountry(country) ? country : undefined;
 }
 
 /** The regions of language codes (texts, comma-separated texts or lists), each once, in order. */
@@ -51,11 +52,14 @@ function readsAsPhoneNumber(written: string): boolean {
 /**
  * The valid phone numbers of a text for these regions, left to right, none overlapping: a
  * number found for an earlier region wins over one found for a later region at the same place.
+ * None while the phone library is still on its way.
  */
 export function findPhoneNumbers(text: string, regions: readonly CountryCode[]): FoundNumber[] {
+  const library = loadedPhoneLibrary();
+  if (!library) return [];
   const found: FoundNumber[] = [];
   for (const defaultCountry of regions.length > 0 ? regions : [undefined]) {
-    for (const match of findPhoneNumbersInText(text, defaultCountry ? { defaultCountry } : {})) {
+    for (const match of library.findPhoneNumbersInText(text, defaultCountry ? { defaultCountry } : {})) {
       const number = { start: match.startsAt, end: match.endsAt };
       const overlaps = found.some((other) => number.start < other.end && other.start < number.end);
       if (!overlaps && readsAsPhoneNumber(text.slice(number.start, number.end))) found.push(number);

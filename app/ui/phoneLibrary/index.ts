@@ -1,0 +1,1 @@
+export { loadedPhoneLibrary, phoneLibraryReady, usePhoneLibrary, type PhoneLibrary } from './phoneLibrary';
