@@ -4,9 +4,8 @@ import { lazy, Suspense } from 'react';
 
 import { LoadingIndicator } from '../../ui/feedback';
 import { phoneLibraryReady } from '../../ui/phoneLibrary';
-import type { RouteScreenProps } from '../navigation/routedNavigation';
+import type { RouteScreenProps } from '../../ui/screen';
 
-export type { TwoFactorVerificationParams } from './TwoFactorVerification';
 export { verificationMode, type VerificationStatus } from './verificationMode';
 
 const LoadedVerification = lazy(() =>
@@ -15,7 +14,7 @@ const LoadedVerification = lazy(() =>
   })),
 );
 
-export function TwoFactorVerification(props: RouteScreenProps) {
+export function TwoFactorVerification(props: RouteScreenProps<'TwoFactorVerification'>) {
   return (
     <Suspense fallback={<LoadingIndicator type="full" />}>
       <LoadedVerification {...props} />
