@@ -7,7 +7,7 @@ import type { AvailableChannelsState, AvailableGroupsState, ChannelState } from 
 import { uploadFile, type MediaState, type PickedFile, type UploadAction } from '../media';
 import { fetchInfoPageAction, infoPageOf, type InfoPageState } from '../pages';
 import { channelActions } from '../post/channelActions';
-import { createAppStore, whenRestored, type AppDispatch } from '../store/store';
+import { createAppStore, type AppDispatch } from '../store/store';
 import { setCSRF } from '../transport/csrfToken';
 import { get, post } from '../transport/httpClient';
 import { setHostname } from '../vhost/vhostSession';
@@ -35,11 +35,8 @@ async function signedIn(email: string) {
   await setHostname(dev.server.urls.c1.replace('http://', ''));
   await post('/__test/login', { email });
   await setCSRF();
-  const { store, persistor } = createAppStore();
-  // The store of the test before may still write its saved state into the new storage: what
-  // this store restores is cleared, so each test starts from the initial state.
-  await whenRestored(persistor);
-  store.dispatch({ type: 'CLEAR_ALL_STATE' });
+  // A new memory platform, so a new storage: the store restores nothing of an earlier test's.
+  const { store } = createAppStore();
   const slice =
     <S>(name: string) =>
     () =>
