@@ -1,6 +1,8 @@
-// Prints the Chromium the browser tests drive: CHROMIUM_PATH when set, else a system Chromium on
-// PATH, else the headless build that the project's own install brings (unpacked on first use).
+// The Chromium the browser tests and benchmarks drive: CHROMIUM_PATH when set, else a system
+// Chromium on PATH, else the headless build that the project's own install brings (unpacked on
+// first use). Run as a script, it prints the path.
 import { execSync } from 'node:child_process';
+import { pathToFileURL } from 'node:url';
 
 function systemChromium() {
   try {
@@ -18,5 +20,10 @@ async function packagedChromium() {
   return chromium.executablePath();
 }
 
-const found = process.env.CHROMIUM_PATH || systemChromium() || (await packagedChromium());
-process.stdout.write(found);
+export async function chromiumPath() {
+  return process.env.CHROMIUM_PATH || systemChromium() || (await packagedChromium());
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  process.stdout.write(await chromiumPath());
+}

@@ -1,27 +1,18 @@
 // Benchmarks that need a browser: the web build in Chromium against the local server, each
 // printed as `bench <name>: <ratio>x (target <= <target>x)`, measured against its floor in the
 // same run. Run by `npm run bench` after the Node benchmarks.
-import { spawn, spawnSync, execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 
 import { chromium } from '@playwright/test';
 
+import { chromiumPath } from '../../scripts/chromium-path.mjs';
 import { channelsListBenches } from './channelsList.mjs';
 import { formRespondentBenches } from './formRespondent.mjs';
 import { imageViewerBenches } from './imageViewer.mjs';
 import { longListBenches } from './longLists.mjs';
 
 const WEB_ROOT = 'dist';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-  } catch {
-    return undefined;
-  }
-}
 
 /** Two free ports in a row: the local server's two communities. */
 async function freePortPair() {
@@ -88,15 +79,12 @@ function chosenBenches() {
 
 async function main() {
   const chosen = chosenBenches();
-  const executablePath = chromiumPath();
-  if (!executablePath) {
-    console.log('bench browser: skipped (no Chromium: install it or set CHROMIUM_PATH)');
-    return;
-  }
-  if (!existsSync(`${WEB_ROOT}/index.html`)) {
-    const built = spawnSync('node', ['scripts/export.mjs', 'web', 'generic', WEB_ROOT], { stdio: 'inherit' });
-    if (built.status !== 0) throw new Error('the web build failed');
-  }
+  const executablePath = await chromiumPath();
+  // The export of the code as it stands (made again only when the code changed since the last).
+  const built = spawnSync(process.execPath, ['scripts/export.mjs', 'web', 'generic', WEB_ROOT], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (built.status !== 0) throw new Error('the web build failed');
   const port = await freePortPair();
   const server = await startServer(port);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
