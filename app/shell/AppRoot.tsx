@@ -9,13 +9,11 @@ import { AlertHost } from '../platform/alert/AlertHost';
 import { DatePickerHost } from '../platform/datePicker/DatePickerHost';
 import { PushNotifications } from '../session/push';
 import { Persistor, Store } from '../session/store';
-import { ComponentGallery } from '../ui/gallery/ComponentGallery';
 import { useAppFonts } from '../ui/icons/appFonts';
 import { galleryRequested } from '../ui/gallery/galleryFlag';
 import { AppContainer } from './AppContainer';
+import { GalleryEntry } from './galleryEntry';
 import { Loading } from './Loading';
-import { FEATURE_GALLERY_SECTIONS } from './gallerySections';
-import { galleryRouteSet } from './navigation/galleryRouteSet';
 
 // Loading the root component sets push notifications up once; the store and the interface
 // language are ready by now, and the navigator tree has set the app-wide defaults.
@@ -25,9 +23,7 @@ PushNotifications.configure();
 export function AppRoot() {
   // The icon font and the text families load before any screen draws (a failed load still goes on).
   const fonts = useAppFonts();
-  if (galleryRequested()) {
-    return <ComponentGallery routes={galleryRouteSet()} sections={FEATURE_GALLERY_SECTIONS} />;
-  }
+  if (galleryRequested()) return <GalleryEntry />;
   if (!fonts.loaded && !fonts.error) return <Loading />;
   return (
     <GestureHandlerRootView style={styles.root}>
