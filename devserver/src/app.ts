@@ -7,6 +7,7 @@ import { communityIdOf, type ServerContext } from './context';
 import { cors } from './cors';
 import { checkCsrfToken, needsCsrfCheck } from './csrf';
 import { FIXTURES_DIR } from './db';
+import { isCrashIngestPath } from './routes/crash';
 import { loadRouteModules } from './routes/registry';
 import type { RouteModule } from './routes/types';
 import { secondFactorGate } from './secondFactor';
@@ -16,10 +17,13 @@ import { webAppFallback, webAppFiles } from './webApp';
 
 const BODY_LIMIT = '5mb';
 
-/** Every POST (and upload) must carry the session's token in `x-csrf-token`. */
+/**
+ * Every POST (and upload) must carry the session's token in `x-csrf-token`; the crash SDKs send
+ * none (the collector is kept to our own pages by the site guard instead).
+ */
 function csrfGuard(ctx: ServerContext): RequestHandler {
   return (req, res, next) => {
-    const exempt = ctx.options.testSwitches && isTestPath(req.path);
+    const exempt = (ctx.options.testSwitches && isTestPath(req.path)) || isCrashIngestPath(req.path);
     if (exempt || !needsCsrfCheck(req.method)) {
       next();
       return;

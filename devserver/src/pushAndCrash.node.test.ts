@@ -148,3 +148,37 @@ describe('crash report ingest', () => {
     expect(await json('/__test/crash-reports')).toEqual({ reports: [], sessions: [] });
   });
 });
+
+describe('crash report ingest with the test switches off, as `npm start` runs the server', () => {
+  const plain = withDevServer({ testSwitches: false });
+  const report = envelope([
+    { header: { type: 'event' }, payload: JSON.stringify({ exception: { values: [{ type: 'Error' }] } }) },
+  ]);
+  const recorded = () =>
+    (plain.server.ctx.db.data as unknown as { crashReports?: unknown[] }).crashReports ?? [];
+  const post = (headers: Record<string, string>) =>
+    fetch(`${plain.server.urls.c1}/__test/crash/api/1/envelope/?sentry_key=k&sentry_version=7`, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain;charset=UTF-8', ...headers },
+      body: report,
+    });
+
+  test('a page of ours reports without a CSRF token; the reports are not readable', async () => {
+    const page = plain.server.urls.c1;
+    expect((await post({ origin: page, 'sec-fetch-site': 'same-origin' })).status).toBe(200);
+    expect(recorded()).toHaveLength(1);
+    expect((await fetch(`${page}/__test/crash-reports`)).status).toBe(404);
+    expect((await fetch(`${page}/__test/ping`)).status).toBe(404);
+  });
+
+  test.each<[string, Record<string, string>]>([
+    ['a foreign site', { origin: 'http://evil.example' }],
+    ['a loopback page of no community', { origin: 'http://localhost:9' }],
+    ['a page of another site without an origin', { 'sec-fetch-site': 'cross-site' }],
+  ])('a report from %s is refused and nothing is kept', async (_name, headers) => {
+    const reply = await post(headers);
+    expect(reply.status).toBe(403);
+    expect(await reply.json()).toEqual({ error: 'FOREIGN_ORIGIN' });
+    expect(recorded()).toEqual([]);
+  });
+});

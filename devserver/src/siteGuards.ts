@@ -4,11 +4,8 @@ import type { Request, RequestHandler } from 'express';
 
 import type { CommunityResolver } from './communities';
 import type { ServerContext } from './context';
-import { CRASH_INGEST_PREFIX } from './routes/crash';
+import { isCrashIngestPath } from './routes/crash';
 import { isTestPath } from './testPaths';
-
-/** The switch paths that take a body other than JSON (the stand-in crash collector's envelopes). */
-const RAW_BODY_TEST_PATHS = [`${CRASH_INGEST_PREFIX}/`];
 
 /**
  * A request for a host name that is not one of our communities is answered 421: a page whose
@@ -49,14 +46,17 @@ function refusal(req: Request, communities: CommunityResolver): { status: number
       return { status: 403, error: 'FOREIGN_ORIGIN' };
     }
   }
-  const rawBodyAllowed = RAW_BODY_TEST_PATHS.some((prefix) => req.path.startsWith(prefix));
-  if (hasBody(req) && !isJson(req) && !rawBodyAllowed) return { status: 415, error: 'JSON_ONLY' };
+  // The stand-in crash collector alone takes another body: the envelopes the SDKs send.
+  if (hasBody(req) && !isJson(req) && !isCrashIngestPath(req.path))
+    return { status: 415, error: 'JSON_ONLY' };
   return null;
 }
 
+/** Guards the test switches when they are on, and the stand-in crash collector always. */
 export function testSwitchGuard(ctx: ServerContext): RequestHandler {
   return (req, res, next) => {
-    const refused = ctx.options.testSwitches && isTestPath(req.path) ? refusal(req, ctx.communities) : null;
+    const guarded = (ctx.options.testSwitches && isTestPath(req.path)) || isCrashIngestPath(req.path);
+    const refused = guarded ? refusal(req, ctx.communities) : null;
     if (refused) ctx.reply.fail(res, refused.status, { error: refused.error });
     else next();
   };

@@ -1,6 +1,8 @@
 // A stand-in for the crash-reporting service: the app's development configuration sends its
 // reports here. Envelopes are parsed and kept in memory (never logged) so tests can read what
-// a report carried: its user, its tags and its error.
+// a report carried: its user, its tags and its error. The collector takes reports whether the
+// test switches are on or not (the app built by `npm start` sends them too); reading them back
+// is a test switch.
 import express, { type Request } from 'express';
 
 import type { ServerContext } from '../context';
@@ -10,6 +12,11 @@ import { isRecord } from '../records';
 
 /** Base of the stand-in service; a reporting endpoint for it is this prefix plus "/1" (project 1). */
 export const CRASH_INGEST_PREFIX = `${TEST_PREFIX}crash`;
+
+/** Whether the request goes to the collector itself (it answers with the switches off too). */
+export function isCrashIngestPath(path: string): boolean {
+  return path.startsWith(`${CRASH_INGEST_PREFIX}/`);
+}
 
 export interface RecordedCrashReport {
   community: string;
@@ -111,8 +118,6 @@ function crashData(ctx: ServerContext): Required<CrashData> {
 const keepLast = <T>(list: T[]) => list.splice(0, Math.max(0, list.length - MAX_KEPT));
 
 export const routes: RouteModule = (router, ctx) => {
-  if (!ctx.options.testSwitches) return;
-
   router.post(
     `${CRASH_INGEST_PREFIX}/api/:project/envelope/`,
     express.raw({ type: () => true, limit: '2mb' }),
@@ -136,6 +141,8 @@ export const routes: RouteModule = (router, ctx) => {
       ctx.reply.ok(res, {});
     },
   );
+
+  if (!ctx.options.testSwitches) return;
 
   router.get(`${TEST_PREFIX}crash-reports`, (_req, res) => {
     const data = crashData(ctx);
