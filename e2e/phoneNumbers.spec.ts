@@ -9,13 +9,16 @@ test('a phone number in a text drawn before the phone library is marked once the
   watched: page,
   request,
 }) => {
-  // The scripts loaded later (the phone library among them) wait until the test lets them.
+  // The scripts loaded later (the phone library among them) wait until the test lets them; the
+  // gallery, itself loaded when the page asks for it, comes at once.
   const html = await (await request.get('/')).text();
   const pageScripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1] ?? '');
+  const comesAtOnce = (url: string) =>
+    pageScripts.some((src) => url.endsWith(src)) || /\/galleryEntryPage-[^/]*\.js$/.test(url);
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/_expo/static/js/web/*.js', async (route) => {
-    if (!pageScripts.some((src) => route.request().url().endsWith(src))) await held;
+    if (!comesAtOnce(route.request().url())) await held;
     await route.continue();
   });
 
