@@ -57,8 +57,21 @@ function happyReplies(): Record<string, ScriptedReply | 'drop'> {
 }
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
+
 const slices = () =>
   getState() as { vhostReducer: VhostState; profileReducer: ProfileState; routerReducer: unknown };
+
+/**
+ * The record and profile loads run on after a switch and may take a while on a busy machine:
+ * waits until the server has seen all of them and the new profile is in the store.
+ */
+async function switchLoadsLanded() {
+  const landed = () => requests().length >= 9 && slices().profileReducer.data?.id === 'anna-on-c2';
+  for (const start = Date.now(); !landed() && Date.now() - start < 10_000;) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  await settled();
+}
 
 beforeEach(async () => {
   platform = installMemoryPlatform();
@@ -112,16 +125,7 @@ const reports = () => platform.crashReporter.reports.map((report) => (report.err
 test('a switch: link, old session ended, wipe, sign-in, host, token; then the new record and profile', async () => {
   await run(newHost);
   expect(steps).toEqual(['onSuccess']);
-  // The loads run on after the switch; under load they may take a while to land.
-  for (
-    let waited = 0;
-    requests().length < 9 || !slices().profileReducer.data?.id?.endsWith('c2');
-    waited += 10
-  ) {
-    if (waited > 3000) break;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  await settled();
+  await switchLoadsLanded();
 
   expect(requests().slice(0, 6)).toEqual([
     `${oldHost} /user/switchToDorv`,
@@ -261,7 +265,7 @@ test('an onSuccess that throws is reported and handed to onFailure; the switch i
   await run(newHost, () => {
     throw new Error('screen went away');
   });
-  await settled();
+  await switchLoadsLanded();
   expect(steps).toEqual(['onFailure screen went away']);
   expect(reports()).toEqual(['screen went away']);
   expect(slices().profileReducer.data.id).toBe('anna-on-c2');
