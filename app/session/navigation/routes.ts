@@ -83,6 +83,22 @@ export type TableModalParams = {
   html?: string;
 };
 
+/** One post opened on its own screen. */
+export type MessageParams = {
+  /** The post's id. */
+  id?: string;
+  /** The screen title; the navigator's own when absent. */
+  title?: string;
+  /** Scroll to the comments once post and comments have arrived; the comment bar takes the focus. */
+  scroll?: boolean;
+  /** "edit": the post's editor opens over the screen at once. */
+  mode?: string;
+  /** A comment to expand and highlight. */
+  highlightedComment?: { id?: string };
+  /** Sent by the timeline rows; the screen tests the opened post itself. */
+  isSuperChannel?: boolean;
+};
+
 /** The form that a form card opened: its id names the form to load, its title heads the screen. */
 export type FormRespondentParams = {
   form: { id: string; title?: string };
@@ -175,7 +191,7 @@ export type RouteParamList = {
   GroupProfile: RouteParams;
   GroupOptions: RouteParams;
   GroupMembersSearch: RouteParams;
-  Message: RouteParams;
+  Message: MessageParams | undefined;
   InfoPage: RouteParams;
   InfoPageDocuments: RouteParams;
   Event: RouteParams;

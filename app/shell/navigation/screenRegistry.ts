@@ -8,6 +8,7 @@ import { TwoFactorVerification } from '../twoFactor';
 import { ChannelOptions, ChannelTimeline, ChannelsPageSearch } from '../../timeline/channels';
 import { DocumentViewer, ImageModal, TableModal } from '../../ui/viewers';
 import { FormRespondent } from '../../timeline/forms/respondent';
+import { Message } from '../../timeline/message';
 import { MoreMenu, SwitchVhost } from './chromeSlots';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ruledOptions } from './headerOptions';
@@ -36,6 +37,7 @@ const SCREENS: ScreenTable = {
   DocumentViewer,
   TableModal,
   FormRespondent,
+  Message,
   More: MoreMenu,
   ChannelsPageSearch,
   ChannelTimeline,

@@ -212,12 +212,12 @@ describe('likes', () => {
     await settle();
     // The screen fetches again: new records with the same ids, the like not yet counted.
     const again = JSON.parse(JSON.stringify(ROWS)) as CommentRow[];
-    setParams({ id: 'post', rows: again });
+    setParams({ id: 'post', rows: again } as never);
     await settle();
     expect(within(item(T1.id)).getAllByTestId('comment-like-label')[0]).toHaveTextContent('1');
     expect(item(R2.id)).toBeTruthy();
     // A comment that is new gets an item of its own.
-    setParams({ id: 'post', rows: [...again, comment(id('c01'), BRAM, 'New')] });
+    setParams({ id: 'post', rows: [...again, comment(id('c01'), BRAM, 'New')] } as never);
     await settle();
     expect(within(item(id('c01'))).getByTestId('comment-like-label')).toHaveTextContent(
       translate('likeButton'),

@@ -1,0 +1,164 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { translate } from '../../localisation';
+import { ThemeTokens } from '../../session/config/theme';
+import type { PostDetail } from '../../session/post';
+import { selectProfile } from '../../session/profile';
+import type { Post } from '../../session/timeline/types';
+import { Button, ButtonType } from '../../ui/buttons';
+import { EmptyState, ErrorMessage, KeyboardGap, LoadingIndicator } from '../../ui/feedback';
+import { glyph } from '../../ui/icons';
+import { useAppSelector, type RouteScreenProps } from '../../ui/screen';
+import { CommentComposer, CommentItem, CommentStyles, type CommentRow } from '../comments';
+import { rowKey, commentOf } from '../comments/commentTree';
+import { PostComposer } from '../composer';
+import { PostCard } from './PostCard';
+import { usePostFlags } from './usePostFlags';
+import { usePostScreen, type PostScreenModel } from './usePostScreen';
+
+const NOT_FOUND_GLYPH = glyph(0xf12a);
+
+/** One post in full, with its comments as the rows of one list and the comment bar below. */
+export function Message({ navigation, route }: RouteScreenProps<'Message'>) {
+  const params = route.params ?? {};
+  const list = useRef<FlatList<CommentRow>>(null);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const model = usePostScreen({ id: params.id, scroll: params.scroll, mode: params.mode, goBack, scroller: list });
+  const { display } = model;
+
+  switch (display.kind) {
+    case 'loading':
+      return <LoadingIndicator type="full" />;
+    case 'error':
+      return (
+        <View style={styles.centred} testID="post-error">
+          <ErrorMessage type="full" text={display.message} />
+          <View style={styles.retry}>
+            <Button buttonType={ButtonType.PRIMARY} onPress={model.retry} accessibilityLabel={translate('TRY_AGAIN')} testID="post-retry">
+              {translate('TRY_AGAIN')}
+            </Button>
+          </View>
+        </View>
+      );
+    case 'notFound':
+      return (
+        <View style={styles.centred} testID="post-not-found">
+          <EmptyState icon={NOT_FOUND_GLYPH} text={translate('postNotFound')} />
+        </View>
+      );
+    case 'post':
+      return <PostPage model={model} detail={display.detail} list={list} scroll={params.scroll} />;
+  }
+}
+
+function PostPage({
+  model,
+  detail,
+  list,
+  scroll,
+}: {
+  model: PostScreenModel;
+  detail: PostDetail & { message: Post };
+  list: React.RefObject<FlatList<CommentRow> | null>;
+  scroll?: boolean;
+}) {
+  const post = detail.message;
+  const profileState = useAppSelector(selectProfile);
+  const profile = profileState.data;
+  const flags = usePostFlags(detail, profile, model.host, model.onCommentsChanged);
+  const rows = useMemo(() => model.comments ?? [], [model.comments]);
+
+  const onFormErrorReceived = useCallback(
+    (offset: unknown) => {
+      if (typeof offset === 'number') list.current?.scrollToOffset({ offset, animated: true });
+    },
+    [list],
+  );
+
+  const { replyTo, onCommentsChanged, host } = model;
+  const renderItem = useCallback(
+    ({ item }: { item: CommentRow }) => (
+      <CommentItem
+        rowData={item}
+        replyToLevel={1}
+        replyToComment={commentOf(item)}
+        showLikes
+        replyTo={replyTo}
+        user={profile}
+        group={flags.group}
+        hostname={host}
+        deleteComment={flags.deleteComment}
+        allowEditing
+        onCommentsChanged={onCommentsChanged}
+        disableMentions={flags.superChannel}
+        isSuperChannel={flags.superChannel}
+        scrollViewRef={list}
+      />
+    ),
+    [replyTo, profile, flags, host, onCommentsChanged, list],
+  );
+
+  const header = (
+    <PostCard
+      detail={detail}
+      flags={flags}
+      profile={profile}
+      host={host}
+      comments={rows}
+      list={list}
+      model={model}
+      onFormErrorReceived={onFormErrorReceived}
+    />
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} testID="post-screen">
+      <FlatList
+        ref={list}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListHeaderComponentStyle={rows.length > 0 ? CommentStyles.commentsContainer : undefined}
+        initialNumToRender={8}
+        windowSize={5}
+        maxToRenderPerBatch={8}
+        removeClippedSubviews
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingHorizontal: ThemeTokens.containerPaddingHorizontal }]}
+        testID="post-list"
+      />
+      {flags.interactionOff ? null : (
+        <CommentComposer
+          messageId={post.id}
+          group={flags.group}
+          scroll={scroll}
+          replyToComment={model.replyToComment}
+          reachedMaxTreeLevel={model.reachedMaxTreeLevel}
+          disableMentions={flags.superChannel}
+          isSuperChannel={flags.superChannel}
+          visibleOnVhosts={flags.otherVhosts}
+          onSendCb={model.clearReply}
+        />
+      )}
+      {model.modalVisible ? (
+        <PostComposer
+          modalVisible
+          profile={profileState}
+          message={post}
+          onModalClose={model.onModalClose}
+        />
+      ) : null}
+      <KeyboardGap />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingBottom: 10 },
+  centred: { flex: 1, justifyContent: 'center' },
+  retry: { alignItems: 'center', paddingBottom: 40 },
+});
