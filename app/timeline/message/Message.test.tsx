@@ -62,8 +62,8 @@ function postServer(options: { detail?: unknown; comments?: unknown[]; find?: An
 
 const seed = (roles: string[] = ['user'], id = ANNA) => ({
   profileReducer: { data: { id, role: roles, authenticated: true, fullname: 'Anna de Vries', language: 'en_US' } },
-  vhostReducer: { data: { hostname: 'https://c1.example.test' } },
-});
+  vhostReducer: { data: { hostname: 'https://c1.example.test', settings: {}, modules: {} } },
+}) as never;
 
 async function drawPost(params: Record<string, unknown> = { id: POST }, roles?: string[], viewer?: string) {
   const drawn = renderScreen(Message, { route: 'Message', params, seed: seed(roles, viewer) });
