@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { translate } from '../../localisation';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
@@ -106,6 +107,7 @@ describe('opening the post', () => {
     expect(screen.getByTestId('post-error')).toBeTruthy();
     expect(screen.getByText('SERVER_DOWN')).toBeTruthy();
     fireEvent.press(screen.getByTestId('post-retry'));
+    await act(async () => undefined);
     expect(finds(http.seen, '/message/find/')).toBe(2);
   });
 
@@ -130,14 +132,15 @@ describe('opening the post', () => {
     try {
       await holdHttp(postServer().script);
       await drawPost({ id: POST, scroll: true });
-      const list = screen.getByTestId('post-list');
-      const toEnd = jest.spyOn(list.instance as { scrollToEnd(): void }, 'scrollToEnd');
+      await act(async () => undefined);
+      const toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
       await act(async () => jest.advanceTimersByTime(SCROLL_TO_END_DELAY_MS - 50));
       expect(toEnd).not.toHaveBeenCalled();
       await act(async () => jest.advanceTimersByTime(100));
       expect(toEnd).toHaveBeenCalledWith({ animated: true });
     } finally {
       jest.useRealTimers();
+      jest.restoreAllMocks();
     }
   });
 });
