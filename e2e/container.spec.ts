@@ -35,24 +35,22 @@ test('a navigation link opens its route in the app; a link with a bad id opens n
       url,
     );
   expect(await deliver('dorv://message/not-an-id')).toBe(true);
-  await expect(page.getByTestId('placeholder-Message')).toHaveCount(0);
+  await expect(page.getByTestId('post-not-found')).toHaveCount(0);
 
+  // The post screen opens on the link's id: the server holds no such post.
   await deliver(`dorv://message/${POST_ID}`);
-  const screen = page.getByTestId('placeholder-Message');
-  await expect(screen).toBeVisible();
-  await expect(screen.getByTestId('placeholder-params')).toHaveText(JSON.stringify({ id: POST_ID }));
+  await expect(page.getByTestId('post-not-found')).toBeVisible({ timeout: 15_000 });
 });
 
 test('a link in the start address waits behind the login and opens once the member is in', async ({
   watched: page,
 }) => {
   await openApp(page, 'login-prompt', `/?deepLink=${encodeURIComponent(`dorv://message/${POST_ID}`)}`);
-  await expect(page.getByTestId('placeholder-Message')).toHaveCount(0);
+  await expect(page.getByTestId('post-not-found')).toHaveCount(0);
   await submitField(page, EMAIL_FIELD, MEMBERS.bram.email);
   await submitField(page, PASSWORD_FIELD, MEMBERS.bram.password);
-  const screen = page.getByTestId('placeholder-Message');
-  await expect(screen).toBeVisible({ timeout: 15_000 });
-  await expect(screen.getByTestId('placeholder-params')).toHaveText(JSON.stringify({ id: POST_ID }));
+  // The post screen opens on the link's id: the server holds no such post.
+  await expect(page.getByTestId('post-not-found')).toBeVisible({ timeout: 15_000 });
 });
 
 test('a refusal without a body ends the saved session and opens the login', async ({

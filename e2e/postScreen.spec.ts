@@ -1,0 +1,231 @@
+// The post screen opened by link against the local server: two members liking, commenting,
+// replying, editing and deleting; a question, a featured post, a post with interaction off, a
+// super-channel post read from the other community, a post's form opened into the respondent,
+// and the loading, error and not-found states.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const SHOTS = path.join(__dirname, '..', 'test-results', 'post-screen');
+mkdirSync(SHOTS, { recursive: true });
+
+const ANNA = { id: '64b7f0a1c3e2d4b5a6978801', email: 'anna@example.test', fullname: 'Anna de Wit' };
+const BRAM = { id: '64b7f0a1c3e2d4b5a6978802', email: 'bram@example.test' };
+
+const LOCKERS = '6600a10000000000000000d1'; // Anna's, one like
+const QUIET_ROOM = '6600a10000000000000000d2'; // public, in a channel with interaction off
+const NEW_QUAY = '6600a10000000000000000d3'; // featured, with a background
+const OPEN_EVENING = '6600a10000000000000000d6'; // carries the open evening form
+const QUESTION = '6600a1000000000000000004';
+const SUPER_CHANNEL = '6600a10000000000000000ca';
+
+const origin = () => new URL(test.info().project.use.baseURL ?? '').origin;
+function secondOrigin(): string {
+  const url = new URL(origin());
+  url.port = String(Number(url.port) + 1);
+  return url.origin;
+}
+
+async function shot(page: Page, name: string) {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+/** Signs the page in (in the given community) and waits for the app to hold the member. */
+async function signIn(page: Page, email: string, community = origin()) {
+  const host = new URL(community).host;
+  await page.addInitScript((communityHost) => {
+    if (window !== window.top) return;
+    if (!localStorage.getItem('vHost')) localStorage.setItem('vHost', communityHost);
+  }, host);
+  const login = await page.request.post(`${community}/__test/login`, { data: { email } });
+  expect(login.ok()).toBe(true);
+  await page.goto('/');
+  await page.waitForFunction(() => /"authenticated":true/.test(localStorage.getItem('persist:root') ?? ''));
+}
+
+/** Opens the post through the app's own link, as a tap on a notification or a link would. */
+async function openPost(page: Page, id: string) {
+  await page.waitForFunction(() => typeof (window as { __dorvDeepLink?: unknown }).__dorvDeepLink === 'function');
+  await page.evaluate(
+    (link) => (window as unknown as { __dorvDeepLink(u: string): boolean }).__dorvDeepLink(link),
+    `dorv://message/${id}`,
+  );
+}
+
+async function postShown(page: Page, id: string) {
+  await openPost(page, id);
+  const post = page.getByTestId(`post-${id}`);
+  await expect(post).toBeVisible({ timeout: 20_000 });
+  return post;
+}
+
+/** A member in a browser context of its own, as the project's settings have it. */
+async function member(browser: Browser, email: string) {
+  const { baseURL, viewport } = test.info().project.use;
+  const context = await browser.newContext({ baseURL, viewport });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page, email);
+  return { context, page, errors };
+}
+
+const likeButton = (page: Page) => page.getByTestId('bar-likeButton');
+
+test.describe.configure({ timeout: 180_000 });
+
+test('two members: a like, a comment with a mention, a reply, an edit and a delete', async ({
+  watched: page,
+  browser,
+  request,
+}) => {
+  await page.close();
+  const anna = await member(browser, ANNA.email);
+  // The like's answer is held back: the bar moves before it.
+  await request.post('/__test/fault', { data: { path: `/message/like/${LOCKERS}`, kind: 'delay', delayMs: 2000 } });
+  await postShown(anna.page, LOCKERS);
+  await expect(likeButton(anna.page)).toHaveText(/1/);
+  await likeButton(anna.page).click();
+  await expect(likeButton(anna.page)).toHaveText(/2/, { timeout: 1000 });
+  await shot(anna.page, '01-liked');
+  await expect
+    .poll(async () => ((await (await request.get(`/__test/requests?method=POST&path=/message/like/${LOCKERS}`)).json()) as unknown[]).length)
+    .toBe(1);
+
+  const bram = await member(browser, BRAM.email);
+  await postShown(bram.page, LOCKERS);
+  await expect(likeButton(bram.page)).toHaveText(/2/);
+  const input = bram.page.getByTestId('comment-composer').getByTestId('comment-input');
+  await input.click();
+  await input.pressSequentially('Thanks @Ann', { delay: 20 });
+  const strip = bram.page.getByTestId(`mention-strip-${ANNA.id}`);
+  await expect(strip).toBeVisible({ timeout: 10_000 });
+  await strip.click();
+  await input.pressSequentially('which office?');
+  await bram.page.getByTestId('comment-composer').getByTestId('comment-send').click();
+  const bramsComment = bram.page.getByTestId('post-list').getByText('which office?');
+  await expect(bramsComment).toBeVisible({ timeout: 10_000 });
+  await expect(bram.page.getByTestId('bar-commentButton')).toHaveText(/1/);
+  await shot(bram.page, '02-commented');
+
+  // Anna opens it again: Bram's comment is there, and she replies to it.
+  await anna.page.reload();
+  await postShown(anna.page, LOCKERS);
+  const comment = anna.page.getByTestId('post-list').getByText('which office?');
+  await expect(comment).toBeVisible({ timeout: 10_000 });
+  await anna.page.getByTestId('comment-reply').first().click();
+  const annasInput = anna.page.getByTestId('comment-composer').getByTestId('comment-input');
+  await annasInput.pressSequentially('The gate office, by the barrier.');
+  await anna.page.getByTestId('comment-composer').getByTestId('comment-send').click();
+  await expect(anna.page.getByText('The gate office, by the barrier.')).toBeVisible({ timeout: 10_000 });
+  await shot(anna.page, '03-replied');
+
+  // Anna edits the post through its options and sees the new text.
+  await anna.page.getByTestId(`post-${LOCKERS}`).getByTestId('post-options').first().click();
+  await anna.page.getByTestId('action-sheet').getByText('Edit post').click();
+  const contents = anna.page.getByTestId('composer-contents');
+  await expect(contents).toBeVisible({ timeout: 10_000 });
+  await contents.fill('The lockers in hall B get new codes on Monday.');
+  await anna.page.getByTestId('composer-submit').click();
+  await expect(anna.page.getByTestId('composer-contents')).toHaveCount(0, { timeout: 10_000 });
+  await expect(anna.page.getByTestId(`post-${LOCKERS}`).getByText(/new codes on Monday/)).toBeVisible();
+  await shot(anna.page, '04-edited');
+
+  // Then she deletes it and is taken back.
+  await anna.page.getByTestId(`post-${LOCKERS}`).getByTestId('post-options').first().click();
+  await anna.page.getByTestId('action-sheet').getByText('Delete post').click();
+  await anna.page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(anna.page.getByTestId(`post-${LOCKERS}`)).toHaveCount(0, { timeout: 10_000 });
+  await expect(anna.page.getByTestId('post-screen')).toHaveCount(0);
+
+  // Bram opening it again finds it gone.
+  await bram.page.reload();
+  await openPost(bram.page, LOCKERS);
+  await expect(bram.page.getByTestId('post-not-found')).toBeVisible({ timeout: 15_000 });
+  await expect(bram.page.getByText('This post could not be found.')).toBeVisible();
+  await shot(bram.page, '05-not-found-after-delete');
+
+  expect([...anna.errors, ...bram.errors]).toEqual([]);
+  await anna.context.close();
+  await bram.context.close();
+});
+
+test('a question, a featured post and a post with interaction off', async ({ watched: page }) => {
+  await signIn(page, ANNA.email);
+  const question = await postShown(page, QUESTION);
+  await expect(question.getByTestId('post-question-band')).toBeVisible();
+  await expect(question.getByTestId('question-badge')).toBeVisible();
+  await shot(page, '06-question');
+
+  const featured = await postShown(page, NEW_QUAY);
+  const picture = featured.getByTestId('post-featured').locator('img');
+  await expect(picture).toHaveAttribute('src', /\/fixture-media\/harbour-3\.jpg\?size=780$/);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(featured.getByTestId('post-subject')).toHaveCount(0);
+  await shot(page, '07-featured');
+  await featured.getByTestId('post-featured').click();
+  await expect(page.getByTestId('image-modal')).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+
+  await postShown(page, QUIET_ROOM);
+  await expect(page.getByTestId('comment-composer')).toHaveCount(0);
+  await expect(likeButton(page)).toHaveText('Like');
+  await page.getByTestId('bar-SHARE').click();
+  await expect(page.getByText('Reactions are disabled for this post.')).toBeVisible();
+  await shot(page, '08-interaction-off-notice');
+});
+
+test('a super-channel post read from the other community, its pictures with the read parameters', async ({
+  watched: page,
+}) => {
+  const second = secondOrigin();
+  await signIn(page, ANNA.email, second);
+  const post = await postShown(page, SUPER_CHANNEL);
+  await expect(post.getByTestId('post-header-super-channel').first()).toBeVisible();
+  const pictures = post.getByTestId('image-grid').locator('img');
+  await expect(pictures.first()).toBeVisible({ timeout: 15_000 });
+  await expect(pictures.first()).toHaveAttribute(
+    'src',
+    new RegExp(`^${second}/media/.*readFromType=message&readFromId=${SUPER_CHANNEL}`),
+  );
+  await expect.poll(() => pictures.first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await shot(page, '09-super-channel-other-community');
+});
+
+test("a post's form opens the respondent and closing it returns to the post", async ({ watched: page }) => {
+  await signIn(page, BRAM.email);
+  const post = await postShown(page, OPEN_EVENING);
+  const open = post.getByTestId('post-form-open');
+  await expect(open).toBeVisible({ timeout: 15_000 });
+  await shot(page, '10-form-card');
+  await open.click();
+  await expect(page.getByTestId('form-respondent')).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(600);
+  await shot(page, '11-respondent');
+  await page.getByTestId('form-respondent-close').click();
+  await expect(page.getByTestId(`post-${OPEN_EVENING}`)).toBeVisible();
+});
+
+test('loading, error with a retry, and not found', async ({ watched: page, request }) => {
+  await signIn(page, ANNA.email);
+  await request.post('/__test/fault', { data: { path: `/message/find/${QUESTION}`, kind: 'delay', delayMs: 3000 } });
+  await openPost(page, QUESTION);
+  await expect(page.getByTestId('loading-full')).toBeVisible();
+  await shot(page, '12-loading');
+  await expect(page.getByTestId(`post-${QUESTION}`)).toBeVisible({ timeout: 15_000 });
+
+  await request.post('/__test/fault', { data: { path: `/message/find/${NEW_QUAY}`, kind: '500', times: 1 } });
+  await openPost(page, NEW_QUAY);
+  await expect(page.getByTestId('post-error')).toBeVisible({ timeout: 15_000 });
+  await shot(page, '13-error');
+  await page.getByTestId('post-retry').click();
+  await expect(page.getByTestId(`post-${NEW_QUAY}`)).toBeVisible({ timeout: 15_000 });
+
+  await openPost(page, '6600a1000000000000000fff');
+  await expect(page.getByTestId('post-not-found')).toBeVisible({ timeout: 15_000 });
+  await shot(page, '14-not-found');
+});
