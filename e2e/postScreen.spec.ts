@@ -45,6 +45,9 @@ async function signIn(page: Page, email: string, community = origin()) {
   expect(login.ok()).toBe(true);
   await page.goto('/');
   await page.waitForFunction(() => /"authenticated":true/.test(localStorage.getItem('persist:root') ?? ''));
+  // Started again, the app opens on the member's tabs.
+  await page.reload();
+  await expect(page.getByTestId('login-prompt')).toHaveCount(0);
 }
 
 /** Opens the post through the app's own link, as a tap on a notification or a link would. */
