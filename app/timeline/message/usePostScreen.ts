@@ -10,7 +10,7 @@ import {
 import { selectProfile } from '../../session/profile';
 import { PostApi } from '../../session/timeline';
 import { isObjectId } from '../../session/transport/apiPath';
-import { selectVhost } from '../../session/vhost';
+import { fetchVhost, selectVhost } from '../../session/vhost';
 import { useAppDispatch, useAppSelector } from '../../ui/screen';
 import { getComments, type Comment, type CommentRow } from '../comments';
 import {
@@ -109,6 +109,12 @@ export function usePostScreen({ id, scroll, mode, goBack, scroller }: PostScreen
     const timers = fetchMessage();
     return () => timers?.forEach(clearTimeout);
   }, [fetchMessage]);
+
+  // Opened straight from a link or a notification, before any tab loaded the community record.
+  const vhostMissing = !vhost.data?.hostname && !vhost.fetching;
+  useEffect(() => {
+    if (vhostMissing) void Promise.resolve(dispatch(fetchVhost())).catch(() => undefined);
+  }, [vhostMissing, dispatch]);
 
   const onCommentsChanged = useCallback(() => {
     if (!isObjectId(id)) return;
