@@ -8,6 +8,7 @@ import path from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { requestsTo } from './loginRoads';
 
 const SHOTS = path.join(__dirname, '..', 'test-results', 'post-screen');
 mkdirSync(SHOTS, { recursive: true });
@@ -52,7 +53,9 @@ async function signIn(page: Page, email: string, community = origin()) {
 
 /** Opens the post through the app's own link, as a tap on a notification or a link would. */
 async function openPost(page: Page, id: string) {
-  await page.waitForFunction(() => typeof (window as { __dorvDeepLink?: unknown }).__dorvDeepLink === 'function');
+  await page.waitForFunction(
+    () => typeof (window as { __dorvDeepLink?: unknown }).__dorvDeepLink === 'function',
+  );
   await page.evaluate(
     (link) => (window as unknown as { __dorvDeepLink(u: string): boolean }).__dorvDeepLink(link),
     `dorv://message/${id}`,
@@ -89,14 +92,16 @@ test('two members: a like, a comment with a mention, a reply, an edit and a dele
   await page.close();
   const anna = await member(browser, ANNA.email);
   // The like's answer is held back: the bar moves before it.
-  await request.post('/__test/fault', { data: { path: `/message/like/${LOCKERS}`, kind: 'delay', delayMs: 2000 } });
+  await request.post('/__test/fault', {
+    data: { path: `/message/like/${LOCKERS}`, kind: 'delay', delayMs: 2000 },
+  });
   await postShown(anna.page, LOCKERS);
   await expect(likeButton(anna.page)).toHaveText(/1/);
   await likeButton(anna.page).click();
   await expect(likeButton(anna.page)).toHaveText(/2/, { timeout: 1000 });
   await shot(anna.page, '01-liked');
   await expect
-    .poll(async () => ((await (await request.get(`/__test/requests?method=POST&path=/message/like/${LOCKERS}`)).json()) as unknown[]).length)
+    .poll(async () => (await requestsTo(request, 'POST', `/message/like/${LOCKERS}`)).length)
     .toBe(1);
 
   const bram = await member(browser, BRAM.email);
@@ -172,7 +177,8 @@ test('a question, a featured post and a post with interaction off', async ({ wat
   await shot(page, '07-featured');
   await featured.getByTestId('post-featured').click();
   await expect(page.getByTestId('image-modal')).toBeVisible({ timeout: 10_000 });
-  await page.goBack();
+  await page.getByTestId('image-modal').getByTestId('viewer-close').click();
+  await expect(page.getByTestId('image-modal')).toHaveCount(0);
 
   await postShown(page, QUIET_ROOM);
   await expect(page.getByTestId('comment-composer')).toHaveCount(0);
@@ -195,7 +201,9 @@ test('a super-channel post read from the other community, its pictures with the 
     'src',
     new RegExp(`^${second}/media/.*readFromType=message&readFromId=${SUPER_CHANNEL}`),
   );
-  await expect.poll(() => pictures.first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => pictures.first().evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
   await shot(page, '09-super-channel-other-community');
 });
 
@@ -215,7 +223,9 @@ test("a post's form opens the respondent and closing it returns to the post", as
 
 test('loading, error with a retry, and not found', async ({ watched: page, request }) => {
   await signIn(page, ANNA.email);
-  await request.post('/__test/fault', { data: { path: `/message/find/${QUESTION}`, kind: 'delay', delayMs: 3000 } });
+  await request.post('/__test/fault', {
+    data: { path: `/message/find/${QUESTION}`, kind: 'delay', delayMs: 3000 },
+  });
   await openPost(page, QUESTION);
   await expect(page.getByTestId('loading-full')).toBeVisible();
   await shot(page, '12-loading');

@@ -54,17 +54,21 @@ function postServer(options: { detail?: unknown; comments?: unknown[]; find?: An
       comments = next;
     },
     script(request: HeldRequest): Answer {
-      if (request.path.startsWith('/message/find/')) return options.find ?? { status: 200, body: options.detail ?? post() };
+      if (request.path.startsWith('/message/find/'))
+        return options.find ?? { status: 200, body: options.detail ?? post() };
       if (request.path.startsWith('/comment/find/')) return options.list ?? { status: 200, body: comments };
       return { status: 200, body: { ok: true } };
     },
   };
 }
 
-const seed = (roles: string[] = ['user'], id = ANNA) => ({
-  profileReducer: { data: { id, role: roles, authenticated: true, fullname: 'Anna de Vries', language: 'en_US' } },
-  vhostReducer: { data: { hostname: 'https://c1.example.test', settings: {}, modules: {} } },
-}) as never;
+const seed = (roles: string[] = ['user'], id = ANNA) =>
+  ({
+    profileReducer: {
+      data: { id, role: roles, authenticated: true, fullname: 'Anna de Vries', language: 'en_US' },
+    },
+    vhostReducer: { data: { hostname: 'https://c1.example.test', settings: {}, modules: {} } },
+  }) as never;
 
 async function drawPost(params: Record<string, unknown> = { id: POST }, roles?: string[], viewer?: string) {
   const drawn = renderScreen(Message, { route: 'Message', params, seed: seed(roles, viewer) });
@@ -73,13 +77,17 @@ async function drawPost(params: Record<string, unknown> = { id: POST }, roles?: 
   return drawn;
 }
 
-const finds = (seen: HeldRequest[], prefix: string) => seen.filter((request) => request.path.startsWith(prefix)).length;
+const finds = (seen: HeldRequest[], prefix: string) =>
+  seen.filter((request) => request.path.startsWith(prefix)).length;
 
 describe('opening the post', () => {
   test('post and comments are asked together; the comments show once both have come', async () => {
     const http = await holdHttp(() => 'hold');
     await drawPost();
-    expect(http.paths()).toEqual([`GET /message/find/${POST}?nativeApp=true`, `GET /comment/find/MESSAGE/${POST}`]);
+    expect(http.paths()).toEqual([
+      `GET /message/find/${POST}?nativeApp=true`,
+      `GET /comment/find/MESSAGE/${POST}`,
+    ]);
     expect(screen.getByTestId('loading-full')).toBeTruthy();
     // The comments come first: nothing shows until the post is there too.
     http.held.splice(1, 1)[0]!.answer(200, [comment(C1, 'Good to know.')]);
@@ -203,7 +211,8 @@ describe('the bar on the post screen', () => {
     const http = await holdHttp(postServer({ detail }).script);
     await drawPost();
     expect(screen.queryByTestId('comment-composer')).toBeNull();
-    for (const button of ['bar-likeButton', 'bar-commentButton', 'bar-SHARE']) fireEvent.press(screen.getByTestId(button));
+    for (const button of ['bar-likeButton', 'bar-commentButton', 'bar-SHARE'])
+      fireEvent.press(screen.getByTestId(button));
     expect(platform.alert.shown.map((shown) => shown.message)).toEqual(
       Array(3).fill(translate('POST_INTERACTION_DISABLED_INFO')),
     );
@@ -244,7 +253,9 @@ describe('editing and deleting', () => {
   test('a refused delete keeps the screen and says nothing', async () => {
     const server = postServer();
     const http = await holdHttp((request) =>
-      request.path.startsWith('/message/destroy/') ? { status: 400, body: { error: 'FORBIDDEN' } } : server.script(request),
+      request.path.startsWith('/message/destroy/')
+        ? { status: 400, body: { error: 'FORBIDDEN' } }
+        : server.script(request),
     );
     const { navigation } = await drawPost();
     fireEvent.press(screen.getByTestId('post-options'));

@@ -25,7 +25,13 @@ export function Message({ navigation, route }: RouteScreenProps<'Message'>) {
   const params = route.params ?? {};
   const list = useRef<FlatList<CommentRow>>(null);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const model = usePostScreen({ id: params.id, scroll: params.scroll, mode: params.mode, goBack, scroller: list });
+  const model = usePostScreen({
+    id: params.id,
+    scroll: params.scroll,
+    mode: params.mode,
+    goBack,
+    scroller: list,
+  });
   const { display } = model;
 
   switch (display.kind) {
@@ -36,7 +42,12 @@ export function Message({ navigation, route }: RouteScreenProps<'Message'>) {
         <View style={styles.centred} testID="post-error">
           <ErrorMessage type="full" text={display.message} />
           <View style={styles.retry}>
-            <Button buttonType={ButtonType.PRIMARY} onPress={model.retry} accessibilityLabel={translate('TRY_AGAIN')} testID="post-retry">
+            <Button
+              buttonType={ButtonType.PRIMARY}
+              onPress={model.retry}
+              accessibilityLabel={translate('TRY_AGAIN')}
+              testID="post-retry"
+            >
               {translate('TRY_AGAIN')}
             </Button>
           </View>
@@ -127,7 +138,10 @@ function PostPage({
         maxToRenderPerBatch={8}
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingHorizontal: ThemeTokens.containerPaddingHorizontal }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingHorizontal: ThemeTokens.containerPaddingHorizontal },
+        ]}
         testID="post-list"
       />
       {flags.interactionOff ? null : (
@@ -144,12 +158,7 @@ function PostPage({
         />
       )}
       {model.modalVisible ? (
-        <PostComposer
-          modalVisible
-          profile={profileState}
-          message={post}
-          onModalClose={model.onModalClose}
-        />
+        <PostComposer modalVisible profile={profileState} message={post} onModalClose={model.onModalClose} />
       ) : null}
       <KeyboardGap />
     </SafeAreaView>

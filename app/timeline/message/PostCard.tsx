@@ -45,7 +45,12 @@ function FeaturedBanner({ post, uri }: { post: Post; uri: string }) {
       testID="post-featured"
     >
       <View style={[StyleSheet.absoluteFill, { backgroundColor: ThemeTokens.color_grey_alt }]} />
-      <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <Image
+        source={{ uri }}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
       {post.subject ? (
         <View style={PostStyles.featuredTitleContainer()}>
           <Text style={styles.featuredTitle} numberOfLines={2} allowFontScaling={false}>
@@ -106,7 +111,10 @@ function PostCardView(props: PostCardProps) {
           <ImageBackground
             source={QUESTION_TILE}
             resizeMode="repeat"
-            style={[styles.questionBand, { backgroundColor: ThemeTokens.primaryHighlight(), width: ThemeTokens.containerWidth }]}
+            style={[
+              styles.questionBand,
+              { backgroundColor: ThemeTokens.primaryHighlight(), width: ThemeTokens.containerWidth },
+            ]}
             testID="post-question-band"
           >
             {headerRow}

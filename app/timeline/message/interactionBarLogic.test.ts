@@ -20,13 +20,25 @@ const post: BarItem = {
   sharedTo: 'group',
 };
 
-const base: BarButtonsInput = { message: post, interactionOff: false, liked: false, likes: 2, role: ['member'] };
+const base: BarButtonsInput = {
+  message: post,
+  interactionOff: false,
+  liked: false,
+  likes: 2,
+  role: ['member'],
+};
 
 describe('the bar over type x interaction x roles x sharedTo x counts', () => {
   test.each<[string, Partial<BarButtonsInput>, string | null, string, string | null]>([
     ['a post with counts', {}, '2', '4', '2'],
     ['a liked post shows the liked count', { liked: true, likes: 3 }, '3', '4', '2'],
-    ['no likes, comments or shares', { likes: 0, message: { ...post, ncomments: 0, nShares: 0 } }, 'Like', 'Comment', 'Share'],
+    [
+      'no likes, comments or shares',
+      { likes: 0, message: { ...post, ncomments: 0, nShares: 0 } },
+      'Like',
+      'Comment',
+      'Share',
+    ],
     ['counts absent', { likes: 0, message: { id: 'x' } }, 'Like', 'Comment', 'Share'],
     ['interaction off hides every count', { interactionOff: true }, 'Like', 'Comment', 'Share'],
     ['an event row has no like', { type: 'agenda' }, null, '4', '2'],
@@ -35,10 +47,22 @@ describe('the bar over type x interaction x roles x sharedTo x counts', () => {
     ['shareDisabled hides the share', { shareDisabled: true }, '2', '4', null],
     ['a demo member has no share', { role: ['member', 'demo'] }, '2', '4', null],
     ['a role that only names demo in passing keeps the share', { role: ['demographer'] }, '2', '4', '2'],
-    ['a post shared to everyone has no share', { message: { ...post, sharedTo: 'everyone' } }, '2', '4', null],
+    [
+      'a post shared to everyone has no share',
+      { message: { ...post, sharedTo: 'everyone' } },
+      '2',
+      '4',
+      null,
+    ],
     ['a task counts its listed comments', { type: 'tasks', comments: [{}, {}, {}] }, '2', '3', '2'],
     ['a task without listed comments', { type: 'tasks', comments: [] }, '2', 'Comment', '2'],
-    ['a task counts listed comments with interaction off too', { type: 'tasks', comments: [{}], interactionOff: true }, 'Like', '1', 'Share'],
+    [
+      'a task counts listed comments with interaction off too',
+      { type: 'tasks', comments: [{}], interactionOff: true },
+      'Like',
+      '1',
+      'Share',
+    ],
   ])('%s', (_name, change, like, comment, share) => {
     const buttons = barButtons({ ...base, ...change });
     expect(buttons.like?.label ?? null).toBe(like);
@@ -80,16 +104,37 @@ describe('the optimistic like and its re-derivation', () => {
   });
 
   test('likes that are no list count as none', () => {
-    expect(likeStateFrom(undefined, { id: 'x', likes: 'many' as never })).toMatchObject({ liked: false, likes: 0 });
+    expect(likeStateFrom(undefined, { id: 'x', likes: 'many' as never })).toMatchObject({
+      liked: false,
+      likes: 0,
+    });
   });
 });
 
 describe('where the comment button leads', () => {
   test.each([
     ['a callback wins', true, 'agenda', post, { kind: 'callback' }],
-    ['an event row opens the event', false, 'agenda', post, { kind: 'navigate', route: 'Event', params: { id: post.id, title: 'Crane rota' } }],
-    ['a post opens its screen at the comments', false, 'message', post, { kind: 'navigate', route: 'Message', params: { id: post.id, title: 'Crane rota', scroll: true } }],
-    ['a question opens without a title', false, undefined, { ...post, type: 'question' }, { kind: 'navigate', route: 'Message', params: { id: post.id, title: '', scroll: true } }],
+    [
+      'an event row opens the event',
+      false,
+      'agenda',
+      post,
+      { kind: 'navigate', route: 'Event', params: { id: post.id, title: 'Crane rota' } },
+    ],
+    [
+      'a post opens its screen at the comments',
+      false,
+      'message',
+      post,
+      { kind: 'navigate', route: 'Message', params: { id: post.id, title: 'Crane rota', scroll: true } },
+    ],
+    [
+      'a question opens without a title',
+      false,
+      undefined,
+      { ...post, type: 'question' },
+      { kind: 'navigate', route: 'Message', params: { id: post.id, title: '', scroll: true } },
+    ],
   ])('%s', (_name, callback, type, message, expected) => {
     expect(commentTap(callback, type, message)).toEqual(expected);
   });

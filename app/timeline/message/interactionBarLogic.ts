@@ -10,7 +10,10 @@ export const COMMENT_GLYPH = 0xf12a;
 export const SHARE_GLYPH = 0xf17e;
 
 /** The item the bar acts on: a post, or a page, a task or an event row treated by its `type`. */
-export type BarItem = Pick<Post, 'id' | 'type' | 'subject' | 'likes' | 'ncomments' | 'nShares' | 'sharedTo'> & {
+export type BarItem = Pick<
+  Post,
+  'id' | 'type' | 'subject' | 'likes' | 'ncomments' | 'nShares' | 'sharedTo'
+> & {
   [field: string]: unknown;
 };
 

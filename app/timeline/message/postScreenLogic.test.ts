@@ -18,12 +18,36 @@ const slice = (change: Partial<PostsState>): PostsState => ({ ...initialPostsSta
 describe('the display state over slice state x community record x profile', () => {
   test.each<[string, Partial<PostsState>, boolean, boolean, string]>([
     ['a fetched post with both loaded', { fetched: true, data: { [ID]: detail } }, true, true, 'post'],
-    ['a post held from before shows while it loads again', { fetched: true, fetching: true, data: { [ID]: detail } }, true, true, 'post'],
-    ['the post without the community record', { fetched: true, data: { [ID]: detail } }, false, true, 'loading'],
+    [
+      'a post held from before shows while it loads again',
+      { fetched: true, fetching: true, data: { [ID]: detail } },
+      true,
+      true,
+      'post',
+    ],
+    [
+      'the post without the community record',
+      { fetched: true, data: { [ID]: detail } },
+      false,
+      true,
+      'loading',
+    ],
     ['the post without the profile', { fetched: true, data: { [ID]: detail } }, true, false, 'loading'],
-    ['a held post before any fetch ended', { fetched: false, fetching: true, data: { [ID]: detail } }, true, true, 'loading'],
+    [
+      'a held post before any fetch ended',
+      { fetched: false, fetching: true, data: { [ID]: detail } },
+      true,
+      true,
+      'loading',
+    ],
     ['an error', { fetched: true, err: new Error('Server went away') }, true, true, 'error'],
-    ['an earlier error while another post loads', { fetching: true, err: new Error('Server went away'), data: { [OTHER]: detail } }, true, true, 'error'],
+    [
+      'an earlier error while another post loads',
+      { fetching: true, err: new Error('Server went away'), data: { [OTHER]: detail } },
+      true,
+      true,
+      'error',
+    ],
     ['an error before the community record', { err: new Error('x') }, false, false, 'error'],
     ['an empty reply', { fetched: true, data: { [ID]: null } }, true, true, 'notFound'],
     ['a reply without a message', { fetched: true, data: { [ID]: {} } }, true, true, 'notFound'],
@@ -72,7 +96,9 @@ describe('what the member may do with the post', () => {
 describe('the super channel and the composer', () => {
   const superDetail = {
     message: { id: ID },
-    channel: { superChannel: { visibleOnVhosts: [{ vhost: 'localhost:4000' }, { vhost: 'localhost:4001' }] } },
+    channel: {
+      superChannel: { visibleOnVhosts: [{ vhost: 'localhost:4000' }, { vhost: 'localhost:4001' }] },
+    },
   };
 
   test.each([
@@ -104,9 +130,19 @@ describe('the super channel and the composer', () => {
 describe('the featured banner', () => {
   const host = 'http://localhost:4000';
   test.each([
-    ['the cropped background first', { backgroundCropped: '/media/c.png', background: '/media/b.png' }, false, `${host}/media/c.png?size=780`],
+    [
+      'the cropped background first',
+      { backgroundCropped: '/media/c.png', background: '/media/b.png' },
+      false,
+      `${host}/media/c.png?size=780`,
+    ],
     ['else the background', { background: '/media/b.png' }, false, `${host}/media/b.png?size=780`],
-    ['read from the post in a super channel', { background: '/media/b.png' }, true, `${host}/media/b.png?size=780&readFromType=message&readFromId=${ID}`],
+    [
+      'read from the post in a super channel',
+      { background: '/media/b.png' },
+      true,
+      `${host}/media/b.png?size=780&readFromType=message&readFromId=${ID}`,
+    ],
     ['none without a background', {}, false, undefined],
   ])('%s', (_name, fields, superChannel, expected) => {
     expect(featuredPicture(host, { id: ID, isFeatured: true, ...fields }, 390, superChannel)).toBe(expected);

@@ -50,7 +50,8 @@ export function postDisplay({ posts, id, vhostLoaded, profileLoaded }: PostDispl
   const ready = vhostLoaded && profileLoaded;
   const detail = heldPost(posts, id);
   if (detail && posts.fetched && ready) return { kind: 'post', detail };
-  if (posts.err !== undefined && posts.err !== null) return { kind: 'error', message: errorMessage(posts.err) };
+  if (posts.err !== undefined && posts.err !== null)
+    return { kind: 'error', message: errorMessage(posts.err) };
   if (!posts.fetching && ready) return { kind: 'notFound' };
   return { kind: 'loading' };
 }

@@ -106,6 +106,9 @@ function changeablePost(ctx: ServerContext, req: Request): PostRecord | Failure 
 export const routes: RouteModule = (router, ctx) => {
   // The post with where it was shared: its channel, group and event beside it.
   router.get('/message/find/:id', ctx.requireMember, (req, res) => {
+    // A post that does not exist (never written, or deleted) is answered with an empty reply.
+    const { id } = req.params;
+    if (isObjectId(id) && !allPosts(ctx.db).some((post) => post.id === id)) return ctx.reply.ok(res, {});
     const post = visiblePost(ctx, req, true);
     if (failed(post)) return fail(ctx, res, post);
     const liked = post.likes.includes(ctx.member(req).id);
