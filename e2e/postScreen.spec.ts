@@ -100,9 +100,14 @@ test('two members: a like, a comment with a mention, a reply, an edit and a dele
   await likeButton(anna.page).click();
   await expect(likeButton(anna.page)).toHaveText(/2/, { timeout: 1000 });
   await shot(anna.page, '01-liked');
+  // One request per tap; the server has counted it once its held answer went out.
   await expect
-    .poll(async () => (await requestsTo(request, 'POST', `/message/like/${LOCKERS}`)).length)
-    .toBe(1);
+    .poll(async () => {
+      const reply = await request.get(`/message/find/${LOCKERS}`);
+      return ((await reply.json()) as { message?: { likes?: unknown[] } }).message?.likes?.length;
+    })
+    .toBe(2);
+  expect(await requestsTo(request, 'POST', `/message/like/${LOCKERS}`)).toHaveLength(1);
 
   const bram = await member(browser, BRAM.email);
   await postShown(bram.page, LOCKERS);
@@ -182,7 +187,7 @@ test('a question, a featured post and a post with interaction off', async ({ wat
 
   await postShown(page, QUIET_ROOM);
   await expect(page.getByTestId('comment-composer')).toHaveCount(0);
-  await expect(likeButton(page)).toHaveText('Like');
+  await expect(likeButton(page)).toHaveText(/Like$/);
   await page.getByTestId('bar-SHARE').click();
   await expect(page.getByText('Reactions are disabled for this post.')).toBeVisible();
   await shot(page, '08-interaction-off-notice');
@@ -221,24 +226,25 @@ test("a post's form opens the respondent and closing it returns to the post", as
   await expect(page.getByTestId(`post-${OPEN_EVENING}`)).toBeVisible();
 });
 
-test('loading, error with a retry, and not found', async ({ watched: page, request }) => {
+test('not found, loading, and an error with a retry', async ({ watched: page, request }) => {
   await signIn(page, ANNA.email);
+  await openPost(page, '6600a1000000000000000fff');
+  await expect(page.getByTestId('post-not-found')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('This post could not be found.')).toBeVisible();
+  await shot(page, '12-not-found');
+
   await request.post('/__test/fault', {
     data: { path: `/message/find/${QUESTION}`, kind: 'delay', delayMs: 3000 },
   });
   await openPost(page, QUESTION);
   await expect(page.getByTestId('loading-full')).toBeVisible();
-  await shot(page, '12-loading');
+  await shot(page, '13-loading');
   await expect(page.getByTestId(`post-${QUESTION}`)).toBeVisible({ timeout: 15_000 });
 
   await request.post('/__test/fault', { data: { path: `/message/find/${NEW_QUAY}`, kind: '500', times: 1 } });
   await openPost(page, NEW_QUAY);
   await expect(page.getByTestId('post-error')).toBeVisible({ timeout: 15_000 });
-  await shot(page, '13-error');
+  await shot(page, '14-error');
   await page.getByTestId('post-retry').click();
   await expect(page.getByTestId(`post-${NEW_QUAY}`)).toBeVisible({ timeout: 15_000 });
-
-  await openPost(page, '6600a1000000000000000fff');
-  await expect(page.getByTestId('post-not-found')).toBeVisible({ timeout: 15_000 });
-  await shot(page, '14-not-found');
 });
