@@ -103,7 +103,7 @@ test('two members: a like, a comment with a mention, a reply, an edit and a dele
   // One request per tap; the server has counted it once its held answer went out.
   await expect
     .poll(async () => {
-      const reply = await request.get(`/message/find/${LOCKERS}`);
+      const reply = await anna.page.request.get(`/message/find/${LOCKERS}`);
       return ((await reply.json()) as { message?: { likes?: unknown[] } }).message?.likes?.length;
     })
     .toBe(2);
