@@ -134,6 +134,9 @@ test('two members: a like, a comment with a mention, a reply, an edit and a dele
   const annasInput = anna.page.getByTestId('comment-composer').getByTestId('comment-input');
   await annasInput.pressSequentially('The gate office, by the barrier.');
   await anna.page.getByTestId('comment-composer').getByTestId('comment-send').click();
+  // The reply hangs under Bram's comment, folded until its replies are opened.
+  await expect(anna.page.getByTestId('bar-commentButton')).toHaveText(/2/, { timeout: 10_000 });
+  await anna.page.getByTestId('comment-view-replies').first().click();
   await expect(anna.page.getByText('The gate office, by the barrier.')).toBeVisible({ timeout: 10_000 });
   await shot(anna.page, '03-replied');
 
