@@ -174,8 +174,8 @@ test('two members: a like, a comment with a mention, a reply, an edit and a dele
   // Bram opening it again finds it gone.
   await bram.page.reload();
   await openPost(bram.page, LOCKERS);
+  // Bram reads the app in Dutch.
   await expect(bram.page.getByTestId('post-not-found')).toBeVisible({ timeout: 15_000 });
-  await expect(bram.page.getByText('This post could not be found.')).toBeVisible();
   await shot(bram.page, '05-not-found-after-delete');
 
   expect([...anna.errors, ...bram.errors]).toEqual([]);
