@@ -158,7 +158,11 @@ test("a mention opens the member's profile and an own post link the post", async
 
   post = await openPost(page, LINKS);
   await link(post, 'The open day post').click();
-  await expect(page.getByTestId('post-6600a10000000000000000f1')).toBeVisible({ timeout: 15_000 });
+  expect(await reached(page, 'Message')).toEqual({
+    id: '6600a10000000000000000f1',
+    title: 'Post',
+    scroll: true,
+  });
 });
 
 test('links with a slug reach their screen with the looked-up id', async ({ watched: page, request }) => {
