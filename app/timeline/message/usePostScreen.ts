@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import {
   deleteGroupTimelinePost,
@@ -83,7 +83,9 @@ export function usePostScreen({ id, scroll, mode, goBack, scroller }: PostScreen
 
   // Only the newest answer for the current id sets the comments.
   const currentId = useRef(id);
-  currentId.current = id;
+  useLayoutEffect(() => {
+    currentId.current = id;
+  }, [id]);
 
   const fetchMessage = useCallback(() => {
     if (!isObjectId(id)) return;
