@@ -264,3 +264,26 @@ test('not found, loading, and an error with a retry', async ({ watched: page, re
   await page.getByTestId('post-retry').click();
   await expect(page.getByTestId(`post-${NEW_QUAY}`)).toBeVisible({ timeout: 15_000 });
 });
+
+test('a post with 1,000 comments mounts only a few screens of them, also at its end', async ({
+  watched: page,
+}) => {
+  await signIn(page, BRAM.email);
+  await postShown(page, '6600a10000000000000000d4');
+  const mounted = page.locator('[data-testid^="comment-6642a1"]');
+  await expect(mounted.first()).toBeVisible({ timeout: 15_000 });
+  expect(await mounted.count()).toBeLessThan(100);
+  // Scrolled to its end, the list still holds a window of comments, the last among them.
+  const list = page.getByTestId('post-list');
+  for (let step = 0; step < 40; step++) {
+    await list.evaluate((node) => {
+      const scroller = node.querySelector('div[style*="overflow"]') ?? node;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    if (await page.getByText('Noted. (1000)').isVisible()) break;
+    await page.waitForTimeout(150);
+  }
+  await expect(page.getByText('Noted. (1000)')).toBeVisible({ timeout: 10_000 });
+  expect(await mounted.count()).toBeLessThan(100);
+  await shot(page, '15-long-post-end');
+});
