@@ -275,13 +275,11 @@ test('a post with 1,000 comments mounts only a few screens of them, also at its 
   expect(await mounted.count()).toBeLessThan(100);
   // Scrolled to its end, the list still holds a window of comments, the last among them.
   const list = page.getByTestId('post-list');
-  for (let step = 0; step < 40; step++) {
-    await list.evaluate((node) => {
-      const scroller = node.querySelector('div[style*="overflow"]') ?? node;
-      scroller.scrollTop = scroller.scrollHeight;
-    });
+  await list.hover();
+  for (let step = 0; step < 60; step++) {
+    await page.mouse.wheel(0, 4000);
     if (await page.getByText('Noted. (1000)').isVisible()) break;
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(100);
   }
   await expect(page.getByText('Noted. (1000)')).toBeVisible({ timeout: 10_000 });
   expect(await mounted.count()).toBeLessThan(100);
