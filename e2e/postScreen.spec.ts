@@ -276,10 +276,10 @@ test('a post with 1,000 comments mounts only a few screens of them, also at its 
   // Scrolled to its end, the list still holds a window of comments, the last among them.
   const list = page.getByTestId('post-list');
   await list.hover();
-  for (let step = 0; step < 60; step++) {
-    await page.mouse.wheel(0, 4000);
+  for (let step = 0; step < 200; step++) {
+    await page.mouse.wheel(0, 8000);
     if (await page.getByText('Noted. (1000)').isVisible()) break;
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(50);
   }
   await expect(page.getByText('Noted. (1000)')).toBeVisible({ timeout: 10_000 });
   expect(await mounted.count()).toBeLessThan(100);
