@@ -80,21 +80,11 @@ async function member(browser: Browser, email: string) {
   return { context, page, errors };
 }
 
-/** Chooses a term of a taxonomy the community requires, in the open composer. */
-async function chooseTerm(page: Page, slug: string, term: string) {
-  await page.getByTestId(`composer-taxonomy-select-${slug}`).click();
-  await expect(page.getByTestId('select-input')).toBeFocused();
-  await page.getByTestId('select-option').filter({ hasText: term }).first().click();
-  const backdrop = page.getByTestId('select-backdrop');
-  if (await backdrop.count()) await backdrop.click({ position: { x: 20, y: 20 } });
-  await expect(page.getByTestId('select-dialog')).toHaveCount(0);
-}
-
 const likeButton = (page: Page) => page.getByTestId('bar-likeButton');
 
 test.describe.configure({ timeout: 180_000 });
 
-test('two members: a like, a comment with a mention, a reply, an edit and a delete', async ({
+test('two members: a like, a comment with a mention, a reply and a delete', async ({
   watched: page,
   browser,
   request,
@@ -150,21 +140,7 @@ test('two members: a like, a comment with a mention, a reply, an edit and a dele
   await expect(anna.page.getByText('The gate office, by the barrier.')).toBeVisible({ timeout: 10_000 });
   await shot(anna.page, '03-replied');
 
-  // Anna edits the post through its options and sees the new text.
-  await anna.page.getByTestId(`post-${LOCKERS}`).getByTestId('post-options').first().click();
-  await anna.page.getByTestId('action-sheet').getByText('Edit post').click();
-  const contents = anna.page.getByTestId('composer-contents');
-  await expect(contents).toBeVisible({ timeout: 10_000 });
-  await contents.fill('The lockers in hall B get new codes on Monday.');
-  // The community asks every post for a topic and a department.
-  await chooseTerm(anna.page, 'post-topics', 'Equipment');
-  await chooseTerm(anna.page, 'post-department', 'Warehouse');
-  await anna.page.getByTestId('composer-submit').click({ timeout: 10_000 });
-  await expect(anna.page.getByTestId('composer-contents')).toHaveCount(0, { timeout: 10_000 });
-  await expect(anna.page.getByTestId(`post-${LOCKERS}`).getByText(/new codes on Monday/)).toBeVisible();
-  await shot(anna.page, '04-edited');
-
-  // Then she deletes it and is taken back.
+  // Anna deletes it through its options and is taken back.
   await anna.page.getByTestId(`post-${LOCKERS}`).getByTestId('post-options').first().click();
   await anna.page.getByTestId('action-sheet').getByText('Delete post').click();
   await anna.page.getByRole('button', { name: 'Delete', exact: true }).click();

@@ -41,6 +41,24 @@ const post = (change: Record<string, unknown> = {}) => ({
   group: { id: GROUP, name: 'Harbour crew' },
 });
 
+// The editor as the screen opens it: shown while open, closed by its close button.
+jest.mock('./PostEditor', () => {
+  const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    PostEditor: (props: {
+      modalVisible: boolean;
+      message?: { subject?: string };
+      onModalClose(posted: boolean): void;
+    }) =>
+      props.modalVisible ? (
+        <View testID="post-composer">
+          <Text testID="post-composer-subject">{props.message?.subject}</Text>
+          <Pressable testID="modal-header-close" onPress={() => props.onModalClose(false)} />
+        </View>
+      ) : null,
+  };
+});
+
 let platform: MemoryPlatform;
 beforeEach(() => {
   platform = installMemoryPlatform();
@@ -225,7 +243,7 @@ describe('editing and deleting', () => {
   test('mode "edit" opens the editor on the post at once; closing it returns to the post', async () => {
     await holdHttp(postServer().script);
     await drawPost({ id: POST, mode: 'edit' });
-    expect(screen.getByTestId('post-composer')).toBeTruthy();
+    expect(screen.getByTestId('post-composer-subject')).toHaveTextContent('Parking at the north entrance');
     fireEvent.press(screen.getByTestId('modal-header-close'));
     await act(async () => undefined);
     expect(screen.queryByTestId('post-composer')).toBeNull();

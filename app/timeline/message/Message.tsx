@@ -13,7 +13,7 @@ import { glyph } from '../../ui/icons';
 import { useAppSelector, type RouteScreenProps } from '../../ui/screen';
 import { CommentComposer, CommentItem, CommentStyles, type CommentRow } from '../comments';
 import { rowKey, commentOf } from '../comments/commentTree';
-import { PostComposer } from '../composer';
+import { PostEditor } from './PostEditor';
 import { PostCard } from './PostCard';
 import { usePostFlags } from './usePostFlags';
 import { usePostScreen, type PostScreenModel } from './usePostScreen';
@@ -158,7 +158,7 @@ function PostPage({
         />
       )}
       {model.modalVisible ? (
-        <PostComposer modalVisible profile={profileState} message={post} onModalClose={model.onModalClose} />
+        <PostEditor modalVisible profile={profileState} message={post} onModalClose={model.onModalClose} />
       ) : null}
       <KeyboardGap />
     </SafeAreaView>

@@ -16,7 +16,7 @@ import {
   type CommentScroller,
   type ReplyTo,
 } from '../comments';
-import { PostComposer } from '../composer';
+import { PostEditor } from './PostEditor';
 import { useDeleteComment } from './useDeleteComment';
 import type { Post } from '../../session/timeline/types';
 import {
@@ -195,7 +195,7 @@ function PostInteractionBarView(props: PostInteractionBarProps) {
         />
       ) : null}
       {shareOpen ? (
-        <PostComposer
+        <PostEditor
           modalVisible
           message={{ attachments: { message: message as Post } } as Post}
           profile={profileState}
