@@ -154,7 +154,8 @@ test("the author's sheet offers edit and delete; a confirmed delete removes the 
     await alert.getByRole('button', { name: 'Delete', exact: true }).click();
     await expect(post).toHaveCount(0);
     const find = await bram.page.request.get(`/message/find/${TRANSLATED}?nativeApp=true`);
-    expect(find.status()).toBe(404);
+    // A deleted post is no more: the server answers with an empty reply.
+    expect(await find.json()).toEqual({});
   } finally {
     await bram.context.close();
   }
