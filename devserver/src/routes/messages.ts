@@ -4,7 +4,9 @@ import type { Request, Response } from 'express';
 import type { ServerContext } from '../context';
 import { laterStamp } from '../posts/clock';
 import { editableFields, failed, targetOf, type Failure } from '../posts/postBody';
+import { checkedAttachments, isFailure } from '../posts/postAttachments';
 import { allPosts, isObjectId, postIn, type PostRecord } from '../posts/records';
+import { missingRequiredTerm } from '../posts/requiredTerms';
 import { canChangePost } from '../posts/rights';
 import { readablePost } from '../posts/superChannel';
 import { canSeePost, postView, visiblePosts } from '../posts/view';
@@ -74,6 +76,11 @@ function create(ctx: ServerContext, req: Request, res: Response): void {
   }
   const target = targetOf(ctx.db, member, community, body);
   if (failed(target)) return fail(ctx, res, target);
+  const attachments = checkedAttachments(ctx.db, member, community, body.attachments);
+  if (isFailure(attachments)) return fail(ctx, res, attachments);
+  fields.attachments = attachments;
+  const untagged = missingRequiredTerm(ctx.db, community, fields.taxonomy);
+  if (untagged) return fail(ctx, res, untagged);
   const now = laterStamp();
   const post: PostRecord = {
     type: 'message',
@@ -146,6 +153,20 @@ export const routes: RouteModule = (router, ctx) => {
     if (failed(fields)) return fail(ctx, res, fields);
     const refusal = taxonomyRefusal(ctx.db, ctx.member(req), post.community, fields.taxonomy, post.taxonomy);
     if (refusal) return fail(ctx, res, refusal);
+    if (body.attachments !== undefined) {
+      const member = ctx.member(req);
+      const attachments = checkedAttachments(
+        ctx.db,
+        member,
+        post.community,
+        body.attachments,
+        post.attachments ?? {},
+      );
+      if (isFailure(attachments)) return fail(ctx, res, attachments);
+      fields.attachments = attachments;
+    }
+    const untagged = missingRequiredTerm(ctx.db, post.community, fields.taxonomy ?? post.taxonomy);
+    if (untagged) return fail(ctx, res, untagged);
     Object.assign(post, fields);
     ctx.reply.ok(res, postView(ctx, post));
   });

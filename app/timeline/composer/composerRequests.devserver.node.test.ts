@@ -1,0 +1,28 @@
+import { withDevServer } from '../../../devserver/src/testing/withDevServer';
+import { signInOnDevServer } from '../../session/testing/devServerSession';
+import { getLink } from './composerRequests';
+
+const dev = withDevServer({ reset: 'never' });
+
+beforeEach(async () => {
+  await signInOnDevServer(dev.server, 'bram@example.test');
+});
+
+describe('link previews through the app client', () => {
+  test('the first address of the list is asked for, its first character in lower case', async () => {
+    await expect(
+      getLink(['Https://harbour.example.test', 'https://news.example.test']),
+    ).resolves.toMatchObject({
+      url: 'https://harbour.example.test',
+      mediaType: 'website',
+    });
+  });
+
+  test('an address the server cannot read comes back marked', async () => {
+    await expect(getLink('https://unknown.example.test')).resolves.toMatchObject({ loadFailed: true });
+  });
+
+  test.each([[undefined], [[]]])('nothing is sent without addresses (%j)', async (urls) => {
+    await expect(getLink(urls)).resolves.toBeUndefined();
+  });
+});

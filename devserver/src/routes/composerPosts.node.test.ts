@@ -1,0 +1,153 @@
+import { allPosts } from '../posts/records';
+import type { TestSession } from '../testing/testClient';
+import { withDevServer } from '../testing/withDevServer';
+
+const BRAM = 'bram@example.test';
+const CARLA = 'carla@example.test';
+const HARBOUR_CREW = '6610a1000000000000000001'; // open: Anna, Bram, Carla
+const NIGHT_SHIFT = '6610a1000000000000000002'; // private: Anna and Bram
+const NIGHT_SHIFT_POST = '6600a1000000000000000009';
+const IDEAS_BOX = '6620a1000000000000000003';
+const LIBRARY_PICTURE = '6670a1000000000000000001';
+
+const dev = withDevServer();
+const as = (email: string) => dev.signedIn(email, 'c1');
+
+type Created = { id?: string; attachments?: Record<string, any>; error?: string };
+
+function upload(who: TestSession, type: string, name: string) {
+  const form = new FormData();
+  form.append('file', new Blob(['x'.repeat(64)], { type }), name);
+  return who.postForm<{ id: string; filelink: string }>('/media/upload', form);
+}
+
+const create = (
+  who: TestSession,
+  attachments: Record<string, unknown>,
+  extra: Record<string, unknown> = {},
+) =>
+  who.post<Created>('/message/create', {
+    subject: 'Quay news',
+    contents: 'one<br>two',
+    channelId: IDEAS_BOX,
+    sharedTo: 'public',
+    taxonomy: null,
+    attachments: { documents: [], images: [], video: {}, linkPreview: {}, message: {}, ...attachments },
+    ...extra,
+  });
+
+describe('link previews', () => {
+  test.each([
+    [
+      'a website',
+      { url: ['https://harbour.example.test', 'https://other.example.test'] },
+      { mediaType: 'website', title: 'Harbour of Example' },
+    ],
+    [
+      'an article, as a single address with a slash',
+      { url: 'https://news.example.test/2025/quay-renewal/' },
+      { mediaType: 'article' },
+    ],
+    ['a video', { url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' }, { mediaType: 'video' }],
+    [
+      'an unknown address',
+      { url: 'https://unknown.example.test/page' },
+      { url: 'https://unknown.example.test/page', loadFailed: true },
+    ],
+  ])('%s', async (_name, body, expected) => {
+    const reply = await (await as(BRAM)).post('/linkpreview', body);
+    expect(reply).toMatchObject({ status: 200, body: expected });
+  });
+
+  test('no address is refused', async () => {
+    expect((await (await as(BRAM)).post('/linkpreview', { url: [] })).status).toBe(400);
+  });
+});
+
+describe('attachments of a new post', () => {
+  test('own uploads, a readable shared post and a known preview are stored as the server knows them', async () => {
+    const bram = await as(BRAM);
+    const picture = (await upload(bram, 'image/png', 'quay.png')).body;
+    const clip = (await upload(bram, 'video/mp4', 'clip.mp4')).body;
+    const entry = { id: picture.id, fileType: 'IMAGE', filelink: picture.filelink, filename: 'quay.png' };
+    const reply = await create(bram, {
+      images: [{ ...entry, usedInContent: true }, entry],
+      video: { id: clip.id, link: clip.filelink },
+      linkPreview: { url: 'https://harbour.example.test', title: 'Made up by the client' },
+      message: { id: NIGHT_SHIFT_POST, subject: 'whatever the client says' },
+    });
+    expect(reply.status).toBe(200);
+    const stored = allPosts(dev.server.ctx.db).find((post) => post.id === reply.body.id);
+    expect(stored?.attachments).toEqual({
+      documents: [],
+      images: [{ ...entry, usedInContent: true }, entry],
+      video: { id: clip.id, link: clip.filelink },
+      linkPreview: expect.objectContaining({
+        url: 'https://harbour.example.test',
+        title: 'Harbour of Example',
+      }),
+      message: { id: NIGHT_SHIFT_POST },
+    });
+  });
+
+  test.each([
+    [
+      'a picture of the library',
+      async () => ({ images: [{ id: LIBRARY_PICTURE, filelink: '/media/x.jpg' }] }),
+      403,
+    ],
+    [
+      'a picture someone else uploaded',
+      async () => ({ images: [{ id: (await upload(await as(BRAM), 'image/png', 'b.png')).body.id }] }),
+      403,
+    ],
+    [
+      'a picture given as a video',
+      async () => ({ video: { id: (await upload(await as(CARLA), 'image/png', 'c.png')).body.id } }),
+      403,
+    ],
+    ['a post of a group closed to the member', async () => ({ message: { id: NIGHT_SHIFT_POST } }), 404],
+    ['documents', async () => ({ documents: [{ id: LIBRARY_PICTURE }] }), 400],
+  ])('%s is refused', async (_name, attachments, status) => {
+    const carla = await as(CARLA);
+    const before = allPosts(dev.server.ctx.db).length;
+    expect((await create(carla, await attachments())).status).toBe(status);
+    expect(allPosts(dev.server.ctx.db)).toHaveLength(before);
+  });
+
+  test('an unknown preview is dropped', async () => {
+    const reply = await create(
+      await as(CARLA),
+      { linkPreview: { url: 'https://made-up.example.test' } },
+      { groupId: HARBOUR_CREW, channelId: undefined, sharedTo: 'group' },
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.body.attachments?.linkPreview).toEqual({});
+  });
+});
+
+describe('attachments of an edited post', () => {
+  test('the pictures it carried stay allowed, a new foreign one is not, other fields are kept', async () => {
+    const bram = await as(BRAM);
+    const picture = (await upload(bram, 'image/png', 'quay.png')).body;
+    const entry = { id: picture.id, fileType: 'IMAGE', filelink: picture.filelink, filename: 'quay.png' };
+    const created = await create(bram, { images: [{ ...entry, usedInContent: true }, entry] });
+    const id = created.body.id!;
+    const stored = allPosts(dev.server.ctx.db).find((post) => post.id === id)!;
+    stored.attachments = { ...stored.attachments, form: { id: 'f1', title: 'Poll' } };
+
+    const kept = await bram.post<Created>(`/message/update/${id}`, {
+      subject: 'Edited',
+      attachments: { ...stored.attachments, images: [entry], video: {}, linkPreview: {}, message: {} },
+    });
+    expect(kept.status).toBe(200);
+    expect(stored.attachments).toMatchObject({ images: [entry], form: { id: 'f1', title: 'Poll' } });
+
+    const foreign = (await upload(await as(CARLA), 'image/png', 'c.png')).body;
+    const refused = await bram.post(`/message/update/${id}`, {
+      attachments: { images: [{ id: foreign.id }] },
+    });
+    expect(refused.status).toBe(403);
+    expect(stored.attachments).toMatchObject({ images: [entry] });
+  });
+});
