@@ -5,7 +5,6 @@ import { withDevServer } from '../testing/withDevServer';
 const BRAM = 'bram@example.test';
 const CARLA = 'carla@example.test';
 const HARBOUR_CREW = '6610a1000000000000000001'; // open: Anna, Bram, Carla
-const NIGHT_SHIFT = '6610a1000000000000000002'; // private: Anna and Bram
 const NIGHT_SHIFT_POST = '6600a1000000000000000009';
 const IDEAS_BOX = '6620a1000000000000000003';
 const LIBRARY_PICTURE = '6670a1000000000000000001';
