@@ -77,7 +77,7 @@ describe('the lists', () => {
     ['groups only: no line above them', [], GROUPS, ['groups'], false],
     ['channels only', CHANNELS, null, ['channels'], false],
     ['neither: only the header', null, [], [], false],
-  ])('%s', (_name, channels, groups, labels, separated) => {
+  ])('%s', (_name, channels, groups, labels: string[], separated) => {
     draw({ channels, groups });
     for (const key of ['channels', 'groups']) {
       expect(screen.queryByTestId(`share-with-${key}`) !== null).toBe(labels.includes(key));

@@ -1,0 +1,226 @@
+import { useRef } from 'react';
+import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { translate } from '../../localisation';
+import { ThemeTokens } from '../../session/config/theme';
+import { selectAvailableChannels, selectAvailableGroups } from '../../session/channels';
+import type { ProfileState } from '../../session/profile/types';
+import type { Post } from '../../session/timeline/types';
+import { Button } from '../../ui/buttons';
+import { KeyboardGap, LoadingIndicator, ModalHeader } from '../../ui/feedback';
+import { FontIcon, glyph } from '../../ui/icons';
+import { LinkPreviewCard, selectCommunityHost } from '../../ui/media';
+import { Avatar } from '../../ui/people';
+import { useAppSelector } from '../../ui/screen';
+import { ComposerStyles } from '../../ui/styles';
+import { ShareWithPicker } from '../share';
+import { ComposerInput } from './ComposerInput';
+import {
+  CHOOSE_GLYPH,
+  PictureThumbnails,
+  SharedPostWarning,
+  SuperChannelNotice,
+  VideoPreview,
+} from './ComposerParts';
+import {
+  canSave,
+  canSubmit,
+  isEditMode,
+  mentionGroup,
+  mentionsOff,
+  NO_TARGET_TEXT,
+  showsSuperChannelNotice,
+} from './composerModel';
+import type { ComposerTarget } from './types';
+import { usePostComposer } from './usePostComposer';
+
+const ADD_FILE_GLYPH = glyph(0xf105);
+const SUBJECT_MAX_LENGTH = 140;
+
+export interface PostComposerProps {
+  modalVisible: boolean;
+  /** Called when the composer closes: true after a post or a save, false when the member closed it. */
+  onModalClose(posted: boolean): void;
+  /** Edit: the post itself; share: an object whose `attachments.message` is the post to share. */
+  message?: Post | null;
+  /** A group preset as the target (it cannot be changed). */
+  group?: ComposerTarget | null;
+  /** An event preset as the target (it cannot be changed). */
+  agenda?: ComposerTarget | null;
+  /** A channel preset as the target (it can be changed). */
+  channel?: ComposerTarget | null;
+  profile?: ProfileState | null;
+}
+
+/**
+ * The full-screen composer of a new post, a post shared with a comment, or an edit of the
+ * member's own post.
+ */
+export function PostComposer(props: PostComposerProps) {
+  const { modalVisible, message, profile } = props;
+  const composer = usePostComposer(props);
+  const { state, saving, opening, fixedTarget } = composer;
+  const channels = useAppSelector(selectAvailableChannels).results;
+  const groups = useAppSelector(selectAvailableGroups).results;
+  const vhost = useAppSelector(selectCommunityHost);
+  const scroll = useRef<ScrollView>(null);
+  const editing = isEditMode(message);
+  const target = state.shareWith;
+  const group = mentionGroup(target, editing ? message : undefined);
+  const noMentions = mentionsOff(target);
+  const highlight = ThemeTokens.primaryHighlight();
+  const enabled = editing ? canSave(state) && !saving : canSubmit(state);
+  const shared = state.attachmentsMessage;
+
+  return (
+    <Modal
+      visible={modalVisible}
+      animationType={editing ? 'none' : 'fade'}
+      onRequestClose={() => composer._modalClose(false)}
+      testID="post-composer"
+    >
+      <SafeAreaView style={styles.screen} edges={['bottom']}>
+        <ModalHeader
+          title={translate(editing ? 'titleEditPost' : 'titleNewPost')}
+          rightAction={() => composer._modalClose(false)}
+        />
+        {/* Built anew at each opening: the inputs start from the held texts. */}
+        <ScrollView
+          key={opening}
+          ref={scroll}
+          style={styles.body}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="composer-scroll"
+        >
+          {editing ? null : (
+            <View style={styles.targetRow}>
+              <Avatar id={profile?.data?.id} size={40} style={ComposerStyles.thumb} />
+              <TouchableOpacity
+                activeOpacity={fixedTarget ? 1 : 0.75}
+                onPress={composer._shareWidthOpen}
+                style={ComposerStyles.picker()}
+                disabled={fixedTarget}
+                accessibilityRole="button"
+                accessibilityLabel={`${translate('shareWith')} ${target ? state.shareWithText : ''}`.trim()}
+                testID="composer-target"
+              >
+                <Text
+                  numberOfLines={1}
+                  style={[ComposerStyles.pickerText(), styles.targetText]}
+                  allowFontScaling={false}
+                >
+                  {target && state.shareWithText !== NO_TARGET_TEXT
+                    ? state.shareWithText
+                    : translate('shareWith')}
+                </Text>
+                {fixedTarget ? null : <FontIcon icon={CHOOSE_GLYPH} style={ComposerStyles.pickerIcon()} />}
+              </TouchableOpacity>
+            </View>
+          )}
+          {showsSuperChannelNotice(target) ? <SuperChannelNotice /> : null}
+          <ComposerInput
+            model="subject"
+            value={state.subject}
+            onTextValueChange={composer._handleInputTextChange}
+            placeholder={translate('titlePlaceholder')}
+            autoFocus
+            maxLength={SUBJECT_MAX_LENGTH}
+            group={group}
+            disableMentions={noMentions}
+            style={[ComposerStyles.subject, styles.subject]}
+            testID="composer-subject"
+          />
+          <ComposerInput
+            model="contents"
+            value={state.contents}
+            onTextValueChange={composer._handleInputTextChange}
+            placeholder={translate('sharePlaceholder')}
+            html
+            group={group}
+            disableMentions={noMentions}
+            style={[ComposerStyles.contents, styles.contents]}
+            testID="composer-contents"
+          />
+          {state.linkPreview?.url ? (
+            <View style={styles.preview} testID="composer-link-preview">
+              <LinkPreviewCard
+                linkPreview={state.linkPreview}
+                vhost={vhost}
+                mode="add"
+                handleDeletePress={composer._handleLinkpreviewDeletePress}
+              />
+            </View>
+          ) : null}
+          <PictureThumbnails
+            images={state.attachmentsImages}
+            vhost={vhost}
+            onRemove={composer._removeImage}
+          />
+          {state.attachmentsVideo?.id ? (
+            <VideoPreview id={state.attachmentsVideo.id} vhost={vhost} onRemove={composer._removeVideo} />
+          ) : null}
+          {shared && shared.isGroupPrivate ? <SharedPostWarning /> : null}
+        </ScrollView>
+        <View style={styles.footer}>
+          <TouchableOpacity
+            activeOpacity={0.75}
+            onPress={composer._addFile}
+            disabled={state.uploading}
+            style={[styles.addFile, state.uploading ? styles.off : null]}
+            accessibilityRole="button"
+            accessibilityLabel={translate('ADD_ATTACHMENT')}
+            accessibilityState={{ disabled: state.uploading }}
+            testID="composer-add-file"
+          >
+            <FontIcon icon={ADD_FILE_GLYPH} style={[styles.addFileIcon, { color: highlight }]} />
+          </TouchableOpacity>
+          <Button
+            onPress={editing ? composer._save : composer._post}
+            // Without a target the button still answers: a tap opens the chooser.
+            disabled={editing ? !enabled : state.uploading}
+            accessibilityState={{ disabled: !enabled }}
+            accessibilityLabel={translate(editing ? 'SAVE' : 'submitPost')}
+            style={[styles.submit, enabled ? null : styles.off]}
+            testID="composer-submit"
+          >
+            {translate(editing ? 'SAVE' : 'submitPost')}
+          </Button>
+        </View>
+        <KeyboardGap />
+        <ShareWithPicker
+          shareWithVisible={state.shareWithVisible}
+          channels={channels}
+          groups={groups}
+          onModalClose={composer._shareWithClose}
+        />
+        <LoadingIndicator type="modal" visible={state.uploading} text={translate('UPLOADING')} />
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+  content: { padding: 15, paddingBottom: 30 },
+  targetRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
+  targetText: { maxWidth: 240 },
+  subject: { height: undefined, minHeight: 36, marginBottom: 10 },
+  contents: { height: undefined, minHeight: 80, textAlignVertical: 'top' },
+  preview: { marginTop: 10 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d8d8d8',
+  },
+  addFile: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  addFileIcon: { fontSize: 26 },
+  submit: { minWidth: 120 },
+  off: { opacity: 0.4 },
+});
