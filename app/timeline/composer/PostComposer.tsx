@@ -30,6 +30,7 @@ import {
   mentionGroup,
   mentionsOff,
   NO_TARGET_TEXT,
+  postDecision,
   showsSuperChannelNotice,
 } from './composerModel';
 import type { ComposerTarget } from './types';
@@ -71,6 +72,7 @@ export function PostComposer(props: PostComposerProps) {
   const noMentions = mentionsOff(target);
   const highlight = ThemeTokens.primaryHighlight();
   const enabled = editing ? canSave(state) && !saving : canSubmit(state);
+  const tapDoesNothing = !enabled && postDecision(state) !== 'choose';
   const shared = state.attachmentsMessage;
 
   return (
@@ -178,9 +180,9 @@ export function PostComposer(props: PostComposerProps) {
           </TouchableOpacity>
           <Button
             onPress={editing ? composer._save : composer._post}
-            // Without a target the button still answers: a tap opens the chooser.
-            disabled={editing ? !enabled : state.uploading}
-            accessibilityState={{ disabled: !enabled }}
+            // Without a target the button looks off but still answers: a tap opens the chooser.
+            disabled={editing ? !enabled || undefined : tapDoesNothing || undefined}
+            accessibilityState={{ disabled: editing ? !enabled : tapDoesNothing }}
             accessibilityLabel={translate(editing ? 'SAVE' : 'submitPost')}
             style={[styles.submit, enabled ? null : styles.off]}
             testID="composer-submit"

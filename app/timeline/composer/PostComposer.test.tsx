@@ -1,0 +1,286 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
+import { PickerError, PickerErrorCode } from '../../platform/mediaPicker';
+import { CHANNEL, EVENT, GROUP, PICTURE, TOPICS } from './testing/composerFixtures';
+import { CREATED, renderComposer } from './testing/renderComposer';
+
+let platform: MemoryPlatform;
+beforeEach(() => {
+  platform = installMemoryPlatform();
+});
+
+const NO_TAXONOMIES = (request: { path: string }) =>
+  request.path.startsWith('/taxonomy/findAll') ? { status: 200, body: [] } : undefined;
+
+const targetText = () => screen.getByTestId('composer-target');
+const chooserShown = () => screen.queryByTestId('share-with-picker') !== null;
+const submit = () => screen.getByTestId('composer-submit');
+const isOff = (element: ReturnType<typeof submit>) => element.props.accessibilityState?.disabled === true;
+
+async function settled(http: { paths(): string[] }, path: string) {
+  await waitFor(() => expect(http.paths()).toContain(path));
+}
+
+describe('opening', () => {
+  test('the lists and the required taxonomies when made, the taxonomies again at each opening', async () => {
+    const { http, redraw } = await renderComposer();
+    await settled(http, 'GET /taxonomy/findAll?type=MESSAGE');
+    expect(http.paths()).toEqual(
+      expect.arrayContaining(['GET /channel/getAvailableChannel', 'GET /group/availableFor/message']),
+    );
+    redraw({ modalVisible: false });
+    redraw({ modalVisible: true });
+    await waitFor(() =>
+      expect(http.paths().filter((path) => path.startsWith('GET /taxonomy/findAll'))).toHaveLength(2),
+    );
+    expect(http.paths().filter((path) => path === 'GET /channel/getAvailableChannel')).toHaveLength(1);
+  });
+
+  test.each([
+    ['a group: fixed', { group: GROUP }, 'Harbour crew', false],
+    ['an event: its title, fixed', { agenda: EVENT }, 'Quay cleaning day', false],
+    ['a channel: open to change', { channel: CHANNEL }, 'Harbour news', true],
+    ['none', {}, 'Share with...', true],
+  ])('preset target %s', async (_name, presets, text, opens) => {
+    await renderComposer(presets, NO_TAXONOMIES);
+    expect(targetText()).toHaveTextContent(text, { exact: false });
+    fireEvent.press(targetText());
+    expect(chooserShown()).toBe(opens);
+  });
+
+  test.each([
+    ['a preset channel is cleared', { channel: CHANNEL }, 'Share with...'],
+    ['a preset group stays', { group: GROUP }, 'Harbour crew'],
+  ])('a close empties the texts; %s', async (_name, presets, after) => {
+    const { onModalClose, redraw } = await renderComposer(presets, NO_TAXONOMIES);
+    fireEvent.changeText(screen.getByTestId('composer-subject'), 'Half a thought');
+    fireEvent.press(screen.getByTestId('modal-header-close'));
+    expect(onModalClose).toHaveBeenCalledWith(false);
+    redraw({ modalVisible: false });
+    redraw({ modalVisible: true });
+    expect(screen.getByTestId('composer-subject').props.defaultValue ?? '').toBe('');
+    expect(targetText()).toHaveTextContent(after, { exact: false });
+  });
+});
+
+describe('the target chooser', () => {
+  test('the header close without a choice clears even a preset channel', async () => {
+    await renderComposer({ channel: CHANNEL }, NO_TAXONOMIES);
+    fireEvent.press(targetText());
+    fireEvent.press(screen.getAllByTestId('modal-header-close').at(-1)!);
+    expect(chooserShown()).toBe(false);
+    expect(targetText()).toHaveTextContent('Share with...', { exact: false });
+  });
+
+  test('a tap chooses after 200 ms; the choice stays marked while the composer is open', async () => {
+    await renderComposer({ channel: CHANNEL });
+    fireEvent.press(targetText());
+    await waitFor(() => expect(screen.getByTestId('share-with-option-group-' + GROUP.id)).toBeTruthy());
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('share-with-option-group-' + GROUP.id));
+      expect(chooserShown()).toBe(true);
+      act(() => jest.advanceTimersByTime(200));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(chooserShown()).toBe(false);
+    expect(targetText()).toHaveTextContent(GROUP.name, { exact: false });
+
+    fireEvent.press(targetText());
+    expect(screen.getByTestId('share-with-option-group-' + GROUP.id).props.accessibilityState?.checked).toBe(
+      true,
+    );
+    fireEvent.press(screen.getAllByTestId('modal-header-close').at(-1)!);
+    expect(targetText()).toHaveTextContent(GROUP.name, { exact: false });
+  });
+});
+
+describe('posting', () => {
+  test('a tap without a target opens the chooser', async () => {
+    const { http } = await renderComposer({}, NO_TAXONOMIES);
+    fireEvent.changeText(screen.getByTestId('composer-subject'), 'Hello');
+    expect(submit().props.style).toEqual(expect.objectContaining({ opacity: 0.4 }));
+    fireEvent.press(submit());
+    expect(chooserShown()).toBe(true);
+    expect(http.paths()).not.toContain('POST /message/create');
+  });
+
+  test('a required taxonomy without a term keeps it off', async () => {
+    const { http } = await renderComposer({ channel: CHANNEL });
+    await settled(http, 'GET /taxonomy/findAll?type=MESSAGE');
+    fireEvent.changeText(screen.getByTestId('composer-subject'), 'Hello');
+    await waitFor(() => expect(isOff(submit())).toBe(true));
+    fireEvent.press(submit());
+    expect(http.paths()).not.toContain('POST /message/create');
+  });
+
+  test('a post closes at once with the create body, and the post slice is reset after its success', async () => {
+    const { http, onModalClose, store } = await renderComposer({ channel: CHANNEL }, NO_TAXONOMIES);
+    await settled(http, 'GET /taxonomy/findAll?type=MESSAGE');
+    fireEvent.changeText(screen.getByTestId('composer-subject'), 'Quay news');
+    fireEvent.changeText(screen.getByTestId('composer-contents'), 'one\ntwo & <three>');
+    expect(isOff(submit())).toBe(false);
+    fireEvent.press(submit());
+    expect(onModalClose).toHaveBeenCalledWith(true);
+    await settled(http, 'POST /message/create');
+    expect(http.seen.find((request) => request.path === '/message/create')?.body).toEqual({
+      subject: 'Quay news',
+      contents: 'one<br>two &amp; &lt;three&gt;',
+      attachments: { documents: [], images: [], video: {}, linkPreview: {}, message: {} },
+      sharedTo: 'public',
+      channelId: CHANNEL.id,
+      taxonomy: null,
+    });
+    await waitFor(() =>
+      expect(store.getState().postMessageReducer.results).toMatchObject({ id: CREATED.id }),
+    );
+    await waitFor(() => expect(store.getState().postMessageReducer.fetched).toBe(false), { timeout: 4000 });
+  });
+
+  test('a refused create shows the error, and the next opening holds the failed draft', async () => {
+    const refused = (request: { path: string }) =>
+      request.path === '/message/create'
+        ? { status: 400, body: { error: 'TAXONOMY_REQUIRED' } }
+        : NO_TAXONOMIES(request);
+    const { redraw } = await renderComposer({ group: GROUP }, refused);
+    fireEvent.changeText(screen.getByTestId('composer-subject'), 'Lost draft?');
+    fireEvent.press(submit());
+    await waitFor(() =>
+      expect(platform.alert.shown.map((alert) => alert.title)).toEqual(['An error occurred']),
+    );
+    redraw({ modalVisible: false });
+    redraw({ modalVisible: true });
+    expect(screen.getByTestId('composer-subject').props.defaultValue).toBe('Lost draft?');
+  });
+});
+
+describe('editing', () => {
+  const post = {
+    id: '6600a1000000000000000007',
+    subject: 'Old subject',
+    contents: 'old',
+    group: { id: GROUP.id, name: GROUP.name },
+    attachments: { images: [PICTURE], video: {}, linkPreview: {}, message: {} },
+  };
+
+  test('SAVE closes only once the update succeeded; removing a picture leaves the post as it was', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { http, onModalClose } = await renderComposer({ message: post }, (request) =>
+      request.path.startsWith('/message/update/') ? undefined : NO_TAXONOMIES(request),
+    );
+    http.answer(async (request) => {
+      if (request.path.startsWith('/message/update/')) {
+        await held;
+        return { status: 200, body: {} };
+      }
+      return { status: 200, body: [] };
+    });
+    expect(screen.queryByTestId('composer-target')).toBeNull();
+    expect(submit()).toHaveTextContent('Save');
+    fireEvent.press(screen.getByTestId('composer-picture-remove'));
+    fireEvent.changeText(screen.getByTestId('composer-subject'), 'New subject');
+    fireEvent.changeText(screen.getByTestId('composer-contents'), 'line\nbreak');
+    fireEvent.press(submit());
+    await settled(http, `POST /message/update/${post.id}`);
+    expect(onModalClose).not.toHaveBeenCalled();
+    expect(http.seen.at(-1)?.body).toMatchObject({
+      id: post.id,
+      subject: 'New subject',
+      contents: 'line\nbreak',
+      attachments: { images: [], video: {}, linkPreview: {}, message: {} },
+    });
+    expect(post.attachments.images).toEqual([PICTURE]);
+    release();
+    await waitFor(() => expect(onModalClose).toHaveBeenCalledWith(true));
+  });
+
+  test('a failed update leaves the composer open with the changes', async () => {
+    const { http, onModalClose } = await renderComposer({ message: post }, (request) =>
+      request.path.startsWith('/message/update/')
+        ? { status: 500, body: { error: 'BOOM' } }
+        : NO_TAXONOMIES(request),
+    );
+    fireEvent.changeText(screen.getByTestId('composer-subject'), 'Keep me');
+    fireEvent.press(submit());
+    await settled(http, `POST /message/update/${post.id}`);
+    await waitFor(() => expect(isOff(submit())).toBe(false));
+    expect(onModalClose).not.toHaveBeenCalled();
+    expect(platform.alert.shown).toEqual([]);
+  });
+});
+
+describe('adding a file', () => {
+  test.each([
+    ['the camera refused: told', 'Take photo', PickerErrorCode.noCameraPermission, true],
+    ['the library refused: told', 'Choose from library', PickerErrorCode.noLibraryPermission, true],
+    ['the camera cancelled: silent', 'Take photo', PickerErrorCode.cancelled, false],
+    ['the library failed otherwise: silent', 'Choose from library', PickerErrorCode.failed, false],
+  ])('%s', async (_name, entry, code, told) => {
+    const { store } = await renderComposer({ channel: CHANNEL }, NO_TAXONOMIES);
+    platform.mediaPicker.queue(new PickerError(code, 'Allow access in the settings.'));
+    fireEvent.press(screen.getByTestId('composer-add-file'));
+    expect(platform.actionSheet.open[0]?.options.slice(0, 2)).toEqual(['Take photo', 'Choose from library']);
+    expect(platform.actionSheet.open[0]?.cancelButtonIndex).toBe(2);
+    platform.actionSheet.choose(entry);
+    await waitFor(() => expect(platform.mediaPicker.picks).toHaveLength(1));
+    expect(store.getState().routerReducer.filePickerState).toBe(true);
+    expect(platform.mediaPicker.picks[0]?.options?.mediaType).toBe(entry === 'Take photo' ? 'photo' : 'any');
+    await waitFor(() =>
+      expect(platform.alert.shown.map((alert) => [alert.title, alert.message])).toEqual(
+        told ? [['Error', 'Allow access in the settings.']] : [],
+      ),
+    );
+  });
+});
+
+describe('link previews', () => {
+  test('a link pasted into the empty contents shows its preview; once removed, none comes back', async () => {
+    const preview = {
+      url: 'https://harbour.example.test',
+      title: 'Harbour of Example',
+      mediaType: 'website',
+    };
+    const { http } = await renderComposer({ channel: CHANNEL }, (request) =>
+      request.path === '/linkpreview' ? { status: 200, body: preview } : NO_TAXONOMIES(request),
+    );
+    fireEvent.changeText(screen.getByTestId('composer-contents'), 'https://harbour.example.test');
+    await waitFor(() => expect(screen.getByTestId('composer-link-preview')).toBeTruthy());
+    expect(http.seen.find((request) => request.path === '/linkpreview')?.body).toEqual({
+      url: ['https://harbour.example.test'],
+    });
+    fireEvent.press(screen.getByText('Harbour of Example'));
+    act(() => platform.actionSheet.choose('Remove link'));
+    expect(screen.queryByTestId('composer-link-preview')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('composer-contents'), 'https://harbour.example.test and more ');
+    fireEvent.changeText(screen.getByTestId('composer-subject'), 'https://harbour.example.test');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(http.paths().filter((path) => path === 'POST /linkpreview')).toHaveLength(1);
+  });
+
+  test('a preview the server could not read is ignored', async () => {
+    const { http } = await renderComposer({ channel: CHANNEL }, (request) =>
+      request.path === '/linkpreview'
+        ? { status: 200, body: { url: 'x', loadFailed: true } }
+        : NO_TAXONOMIES(request),
+    );
+    fireEvent.changeText(screen.getByTestId('composer-contents'), 'https://unknown.example.test');
+    await settled(http, 'POST /linkpreview');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.queryByTestId('composer-link-preview')).toBeNull();
+  });
+});
+
+test('the required taxonomies are those marked required', async () => {
+  const { http } = await renderComposer({ channel: CHANNEL });
+  await settled(http, 'GET /taxonomy/findAll?type=MESSAGE');
+  expect(TOPICS.required).toBe(true);
+});

@@ -1,0 +1,65 @@
+import { NavigationContext, type NavigationProp } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { RouteParamList } from '../../../session/navigation/routes';
+import { createTestStore } from '../../../session/store/testing/testStore';
+import {
+  recordHttp,
+  type Answer,
+  type RecordedRequest,
+} from '../../../session/timeline/testing/recordedHttp';
+import { navigationStub } from '../../../ui/screen/testing/renderScreen';
+import { PostComposer, type PostComposerProps } from '../PostComposer';
+import { CHANNEL, DEPARTMENT, GROUP, TOPICS } from './composerFixtures';
+
+export const CREATED = { id: '6600a1000000000000000099', subject: 'Created' };
+
+/** The local server's answers to the composer's requests; a test lays its own over them. */
+export function composerAnswers(
+  overrides: (request: RecordedRequest) => Answer | undefined = () => undefined,
+) {
+  return (request: RecordedRequest): Answer | Promise<Answer> => {
+    const own = overrides(request);
+    if (own) return own;
+    if (request.path.startsWith('/taxonomy/findAll')) {
+      return {
+        status: 200,
+        body: [TOPICS, DEPARTMENT, { id: 'tax-region', slug: 'region', name: 'Region' }],
+      };
+    }
+    if (request.path.startsWith('/channel/getAvailableChannel')) return { status: 200, body: [CHANNEL] };
+    if (request.path.startsWith('/group/availableFor/message')) return { status: 200, body: [GROUP] };
+    if (request.path === '/message/create') return { status: 200, body: CREATED };
+    if (request.path.startsWith('/message/update/')) return { status: 200, body: {} };
+    return { status: 200, body: {} };
+  };
+}
+
+/** Draws the composer on a store of the app's reducers, its requests answered by a script. */
+export async function renderComposer(
+  props: Partial<PostComposerProps> = {},
+  answers: Parameters<typeof composerAnswers>[0] = undefined,
+) {
+  const http = await recordHttp(composerAnswers(answers));
+  const store = createTestStore();
+  const onModalClose = jest.fn();
+  const navigation = navigationStub();
+  const tree = (next: Partial<PostComposerProps>) => (
+    <Provider store={store}>
+      <NavigationContext.Provider value={navigation as unknown as NavigationProp<RouteParamList>}>
+        <PostComposer modalVisible onModalClose={onModalClose} {...props} {...next} />
+      </NavigationContext.Provider>
+    </Provider>
+  );
+  const view = render(tree({}));
+  return {
+    ...view,
+    http,
+    store,
+    onModalClose,
+    navigation,
+    /** Draws the same composer again with other props (to hide and show it). */
+    redraw: (next: Partial<PostComposerProps>) => view.rerender(tree(next)),
+  };
+}
