@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { PickerError, PickerErrorCode } from '../../platform/mediaPicker';
-import { CHANNEL, EVENT, GROUP, PICTURE, TOPICS } from './testing/composerFixtures';
+import { CHANNEL, EVENT, GROUP, PICTURE, SUPER_CHANNEL } from './testing/composerFixtures';
 import { CREATED, renderComposer } from './testing/renderComposer';
 
 let platform: MemoryPlatform;
@@ -59,7 +59,7 @@ describe('opening', () => {
     expect(onModalClose).toHaveBeenCalledWith(false);
     redraw({ modalVisible: false });
     redraw({ modalVisible: true });
-    expect(screen.getByTestId('composer-subject').props.defaultValue ?? '').toBe('');
+    expect(screen.getByTestId('composer-subject').props.value).toBe('');
     expect(targetText()).toHaveTextContent(after, { exact: false });
   });
 });
@@ -152,7 +152,7 @@ describe('posting', () => {
     );
     redraw({ modalVisible: false });
     redraw({ modalVisible: true });
-    expect(screen.getByTestId('composer-subject').props.defaultValue).toBe('Lost draft?');
+    expect(screen.getByTestId('composer-subject').props.value).toBe('Lost draft?');
   });
 });
 
@@ -279,8 +279,35 @@ describe('link previews', () => {
   });
 });
 
-test('the required taxonomies are those marked required', async () => {
-  const { http } = await renderComposer({ channel: CHANNEL });
-  await settled(http, 'GET /taxonomy/findAll?type=MESSAGE');
-  expect(TOPICS.required).toBe(true);
+describe('mentions', () => {
+  test.each([
+    ['a group target: in the group', { group: GROUP }, `&groupId=${GROUP.id}`],
+    ['a channel target: everyone', { channel: CHANNEL }, ''],
+    [
+      'edit mode: the post group',
+      { message: { id: '6600a1000000000000000007', subject: 'S', group: { id: 'g7' } } },
+      '&groupId=g7',
+    ],
+  ])('%s', async (_name, props, scope) => {
+    const { http } = await renderComposer(props, NO_TAXONOMIES);
+    fireEvent.changeText(screen.getByTestId('composer-subject'), 'Hi @bra');
+    fireEvent.changeText(screen.getByTestId('composer-contents'), '@ann');
+    await settled(http, `GET /user/tagSearch?limit=10&q=bra${scope}`);
+    await settled(http, `GET /user/tagSearch?limit=10&q=ann${scope}`);
+  });
+
+  test('a super-channel target searches nobody and shows its notice', async () => {
+    const { http } = await renderComposer({ channel: SUPER_CHANNEL }, NO_TAXONOMIES);
+    expect(screen.getByTestId('composer-superchannel-notice')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('composer-subject'), '@bra');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    expect(http.paths().some((path) => path.startsWith('GET /user/tagSearch'))).toBe(false);
+  });
+
+  test('the subject takes at most 140 characters', async () => {
+    await renderComposer({ channel: CHANNEL }, NO_TAXONOMIES);
+    expect(screen.getByTestId('composer-subject').props.maxLength).toBe(140);
+  });
 });

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,7 +15,7 @@ import { Avatar } from '../../ui/people';
 import { useAppSelector } from '../../ui/screen';
 import { ComposerStyles } from '../../ui/styles';
 import { ShareWithPicker } from '../share';
-import { ComposerInput } from './ComposerInput';
+import { MentionInput, type MentionInputHandle } from '../mentions';
 import {
   CHOOSE_GLYPH,
   PictureThumbnails,
@@ -66,6 +66,20 @@ export function PostComposer(props: PostComposerProps) {
   const groups = useAppSelector(selectAvailableGroups).results;
   const vhost = useAppSelector(selectCommunityHost);
   const scroll = useRef<ScrollView>(null);
+  const subjectInput = useRef<MentionInputHandle>(null);
+  const contentsInput = useRef<MentionInputHandle>(null);
+  const { failedDrafts, clearFailedDrafts } = composer;
+
+  // A post that failed comes back at the next opening as the member wrote it.
+  useEffect(() => {
+    if (!failedDrafts || !modalVisible) return;
+    if (failedDrafts.subject) subjectInput.current?.restoreDraft(failedDrafts.subject);
+    if (failedDrafts.contents) contentsInput.current?.restoreDraft(failedDrafts.contents);
+    clearFailedDrafts();
+  }, [failedDrafts, modalVisible, opening, clearFailedDrafts]);
+
+  const post = () =>
+    composer._post({ subject: subjectInput.current?.draft(), contents: contentsInput.current?.draft() });
   const editing = isEditMode(message);
   const target = state.shareWith;
   const group = mentionGroup(target, editing ? message : undefined);
@@ -122,29 +136,37 @@ export function PostComposer(props: PostComposerProps) {
             </View>
           )}
           {showsSuperChannelNotice(target) ? <SuperChannelNotice /> : null}
-          <ComposerInput
-            model="subject"
-            value={state.subject}
-            onTextValueChange={composer._handleInputTextChange}
-            placeholder={translate('titlePlaceholder')}
-            autoFocus
-            maxLength={SUBJECT_MAX_LENGTH}
-            group={group}
-            disableMentions={noMentions}
-            style={[ComposerStyles.subject, styles.subject]}
-            testID="composer-subject"
-          />
-          <ComposerInput
-            model="contents"
-            value={state.contents}
-            onTextValueChange={composer._handleInputTextChange}
-            placeholder={translate('sharePlaceholder')}
-            html
-            group={group}
-            disableMentions={noMentions}
-            style={[ComposerStyles.contents, styles.contents]}
-            testID="composer-contents"
-          />
+          <View style={styles.inputRow}>
+            <MentionInput
+              ref={subjectInput}
+              model="subject"
+              value={state.subject}
+              onTextValueChange={composer._handleInputTextChange}
+              placeholder={translate('titlePlaceholder')}
+              autoFocus
+              maxLength={SUBJECT_MAX_LENGTH}
+              group={group}
+              disableMentions={noMentions}
+              suggestionsPanelPosition="bottom"
+              textInputStyle={[ComposerStyles.subject, styles.subject]}
+              testID="composer-subject"
+            />
+          </View>
+          <View style={styles.inputRow}>
+            <MentionInput
+              ref={contentsInput}
+              model="contents"
+              value={state.contents}
+              onTextValueChange={composer._handleInputTextChange}
+              placeholder={translate('sharePlaceholder')}
+              html
+              group={group}
+              disableMentions={noMentions}
+              suggestionsPanelPosition="bottom"
+              textInputStyle={[ComposerStyles.contents, styles.contents]}
+              testID="composer-contents"
+            />
+          </View>
           {state.linkPreview?.url ? (
             <View style={styles.preview} testID="composer-link-preview">
               <LinkPreviewCard
@@ -179,7 +201,7 @@ export function PostComposer(props: PostComposerProps) {
             <FontIcon icon={ADD_FILE_GLYPH} style={[styles.addFileIcon, { color: highlight }]} />
           </TouchableOpacity>
           <Button
-            onPress={editing ? composer._save : composer._post}
+            onPress={editing ? composer._save : post}
             // Without a target the button looks off but still answers: a tap opens the chooser.
             disabled={editing ? !enabled || undefined : tapDoesNothing || undefined}
             accessibilityState={{ disabled: editing ? !enabled : tapDoesNothing }}
@@ -212,6 +234,8 @@ const styles = StyleSheet.create({
   subject: { height: undefined, minHeight: 36, marginBottom: 10 },
   contents: { height: undefined, minHeight: 80, textAlignVertical: 'top' },
   preview: { marginTop: 10 },
+  // In a row the input's own flex takes the width, and its height follows its text.
+  inputRow: { flexDirection: 'row' },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

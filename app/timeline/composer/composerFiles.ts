@@ -1,7 +1,5 @@
 // Pictures and videos of a post being written: taken or chosen through the platform's picker,
 // uploaded one at a time.
-import { Platform } from 'react-native';
-
 import { translate } from '../../localisation';
 import { ActionSheet, entrySheetOptions } from '../../platform/actionSheet';
 import { Alert } from '../../platform/alert';
@@ -78,7 +76,7 @@ export async function pickMedia(source: 'camera' | 'library'): Promise<PickedMed
 export function showAddFileSheet(onSource: (source: 'camera' | 'library') => void): void {
   const { options } = entrySheetOptions(
     [translate('takePhoto'), translate('chooseFromLibrary')],
-    Platform.OS === 'ios',
+    ActionSheet.addsCancelEntry,
   );
   ActionSheet.show({ options, cancelButtonIndex: 2, tintColor: ThemeTokens.primaryHighlight() }, (index) => {
     if (index === 0) onSource('camera');

@@ -14,6 +14,7 @@ import {
 import type { Post } from '../../session/timeline/types';
 import { bindMediaActions } from '../../ui/files';
 import { useAppDispatch } from '../../ui/screen';
+import type { MentionDraft } from '../mentions';
 import { kindOf, pickMedia, showAddFileSheet, uploadOf, uploadedMedia, videoOf } from './composerFiles';
 import { ComposerRequests } from './composerRequests';
 import {
@@ -30,6 +31,12 @@ import {
 } from './composerModel';
 import { createBody, updateBody } from './postBodies';
 import type { ChosenTerm, ComposerState, ComposerTarget, PresetTargets } from './types';
+
+/** What the two inputs showed when a post was sent: put back when the post fails. */
+export interface InputDrafts {
+  subject?: MentionDraft;
+  contents?: MentionDraft;
+}
 
 export interface ComposerOptions extends PresetTargets {
   modalVisible: boolean;
@@ -60,6 +67,8 @@ export function usePostComposer({
   const [presets] = useState<PresetTargets>(() => ({ group, agenda, channel }));
   const [state, setState] = useState<ComposerState>(() => openedState(message, presets));
   const [saving, setSaving] = useState(false);
+  // The inputs' texts of a failed post, for the next opening.
+  const [failedDrafts, setFailedDrafts] = useState<InputDrafts | undefined>(undefined);
   // The rules read the state as it stands after the last change, also between two draws.
   const current = useRef(state);
   const alive = useRef(true);
@@ -198,32 +207,35 @@ export function usePostComposer({
     showAddFileSheet((source) => void upload(source));
   }, [upload]);
 
-  const _post = useCallback(() => {
-    const draft = current.current;
-    const decision = postDecision(draft);
-    if (decision === 'choose') return _shareWidthOpen();
-    if (decision !== 'post' || !draft.shareWith) return;
-    const body = createBody(draft, draft.shareWith);
-    Promise.resolve(dispatch(postAction(body as unknown as Record<string, unknown>)) as unknown).then(
-      () => settle(dispatch(resetPostAction())),
-      () => {
-        Alert.alert(translate('AN_ERROR_OCCURED'));
-        // The draft comes back for the next opening, unless the member began another meanwhile.
-        if (!alive.current) return;
-        update((held) =>
-          isEmptyDraft(held)
-            ? {
-                ...draft,
-                requiredTaxonomies: held.requiredTaxonomies,
-                shareWithVisible: false,
-                uploading: false,
-              }
-            : held,
-        );
-      },
-    );
-    _modalClose(true);
-  }, [dispatch, update, _modalClose, _shareWidthOpen]);
+  const _post = useCallback(
+    (drafts: InputDrafts = {}) => {
+      const draft = current.current;
+      const decision = postDecision(draft);
+      if (decision === 'choose') return _shareWidthOpen();
+      if (decision !== 'post' || !draft.shareWith) return;
+      const body = createBody(draft, draft.shareWith);
+      Promise.resolve(dispatch(postAction(body as unknown as Record<string, unknown>)) as unknown).then(
+        () => settle(dispatch(resetPostAction())),
+        () => {
+          Alert.alert(translate('AN_ERROR_OCCURED'));
+          // The draft comes back for the next opening, unless the member began another meanwhile.
+          if (!alive.current) return;
+          update((held) =>
+            isEmptyDraft(held)
+              ? {
+                  ...draft,
+                  requiredTaxonomies: held.requiredTaxonomies,
+                  shareWithVisible: false,
+                  uploading: false,
+                }
+              : held,
+          );
+        },
+      );
+      _modalClose(true);
+    },
+    [dispatch, update, _modalClose, _shareWidthOpen],
+  );
 
   const _save = useCallback(() => {
     const draft = current.current;
@@ -244,6 +256,8 @@ export function usePostComposer({
 
   return {
     state,
+    failedDrafts,
+    clearFailedDrafts: useCallback(() => setFailedDrafts(undefined), []),
     saving,
     opening,
     fixedTarget: hasFixedTarget(presets),
