@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ChannelsSection } from '../timeline/channels/gallery/ChannelsSection';
 import { CommentsSection } from '../timeline/comments/gallery/CommentsSection';
+import { ComposerSection } from '../timeline/composer/gallery/ComposerSection';
 import { FormsSection } from '../timeline/forms/gallery/FormsSection';
 import { PostsSection } from '../timeline/post/gallery/PostsSection';
 
@@ -11,4 +12,5 @@ export const FEATURE_GALLERY_SECTIONS: readonly ComponentType[] = [
   CommentsSection,
   ChannelsSection,
   PostsSection,
+  ComposerSection,
 ];

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '../../localisation';
@@ -225,14 +225,17 @@ export function PostComposer(props: PostComposerProps) {
   );
 }
 
+const webInput = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : null;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1 },
   content: { padding: 15, paddingBottom: 30 },
   targetRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
   targetText: { maxWidth: 240 },
-  subject: { height: undefined, minHeight: 36, marginBottom: 10 },
-  contents: { height: undefined, minHeight: 80, textAlignVertical: 'top' },
+  // The caret shows where the member writes; the browser's own outline would box the field.
+  subject: { height: undefined, minHeight: 36, marginBottom: 10, ...webInput },
+  contents: { height: undefined, minHeight: 80, textAlignVertical: 'top', ...webInput },
   preview: { marginTop: 10 },
   // In a row the input's own flex takes the width, and its height follows its text.
   inputRow: { flexDirection: 'row' },

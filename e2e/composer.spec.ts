@@ -1,0 +1,222 @@
+// The post composer in the gallery harness, against the local server, with two members: Carla
+// writes, shares and edits posts; Bram is mentioned and reads what she posted.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const SHOTS = path.join(__dirname, '..', 'test-results', 'composer');
+mkdirSync(SHOTS, { recursive: true });
+
+const CARLA = 'carla@example.test';
+const BRAM = { id: '64b7f0a1c3e2d4b5a6978802', email: 'bram@example.test' };
+const HARBOUR_CREW = '6610a1000000000000000001';
+const SHARED_POST = '6600a1000000000000000007';
+const CARLAS_POST = '6600a1000000000000000005';
+const PICTURE = path.join(__dirname, '..', 'devserver', 'fixtures', 'media', 'avatar-anna.png');
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+
+test.describe.configure({ timeout: 120_000 });
+
+/** Signs the browser in and opens the gallery at the composer's section. */
+async function openSection(page: Page, email: string) {
+  await page.request.post('/__test/login', { data: { email } });
+  await page.goto('/?gallery=1');
+  const section = page.getByTestId('gallery-section-Post composer');
+  await expect(section.getByTestId('composer-box-channel').getByTestId('share-box')).toBeVisible({
+    timeout: 30_000,
+  });
+  await section.getByTestId('composer-box-channel').scrollIntoViewIfNeeded();
+  return section;
+}
+
+/** Waits for a fade-in to be over: the element and all around it fully opaque. */
+async function faded(target: Locator) {
+  await expect(target).toBeVisible();
+  await expect
+    .poll(() =>
+      target.evaluate((element) => {
+        let node: Element | null = element;
+        let opacity = 1;
+        while (node) {
+          opacity *= Number(getComputedStyle(node).opacity);
+          node = node.parentElement;
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
+/** The open composer, once its fade-in is over. */
+async function composerShown(page: Page): Promise<Locator> {
+  const subject = page.getByTestId('composer-subject');
+  await expect(subject).toHaveCount(1);
+  await faded(subject);
+  return page.getByTestId('composer-scroll');
+}
+
+/** The posts of a group as the server gives them to this session, newest first. */
+async function groupPosts(request: APIRequestContext, groupId: string) {
+  const reply = await request.get(`/timeline/getTimeline?limit=5&groupId=${groupId}`);
+  return (await reply.json()) as { id: string; data: Record<string, any> }[];
+}
+
+async function readAs(browser: Browser, email: string, postId: string) {
+  const context = await browser.newContext({ baseURL: test.info().project.use.baseURL });
+  await context.request.post('/__test/login', { data: { email } });
+  const reply = await context.request.get(`/message/find/${postId}`);
+  const body = reply.ok() ? ((await reply.json()) as { message: Record<string, any> }) : undefined;
+  await context.close();
+  return { status: reply.status(), message: body?.message };
+}
+
+/** Picks the picture through the web picker, from the library. */
+async function addPicture(page: Page) {
+  await page.getByTestId('composer-add-file').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('action-sheet').getByText('Choose from library').click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(page.getByTestId('composer-picture')).toHaveCount(1, { timeout: 15_000 });
+}
+
+test('Carla picks a group, mentions Bram, previews a link, adds a picture and posts; Bram reads it', async ({
+  watched: page,
+  browser,
+}) => {
+  const section = await openSection(page, CARLA);
+  await shot(page, '01-share-boxes');
+  await expect(section.getByTestId('composer-box-closed').getByTestId('share-box')).toHaveCount(0);
+  await expect(section.getByTestId('composer-box-closed-none')).toBeVisible();
+
+  await section.getByTestId('composer-box-channel').getByTestId('share-box-prompt').click();
+  await composerShown(page);
+  await expect(page.getByTestId('composer-target')).toContainText('Ideas Box');
+  await shot(page, '02-composer-empty');
+
+  // The chooser: a tap marks the group and hands it back a moment later.
+  await page.getByTestId('composer-target').click();
+  const option = page.getByTestId(`share-with-option-group-${HARBOUR_CREW}`);
+  await faded(option);
+  await shot(page, '03-chooser');
+  await option.click();
+  await expect(page.getByTestId('share-with-list')).toHaveCount(0);
+  await expect(page.getByTestId('composer-target')).toContainText('Harbour Crew');
+
+  // A subject with a mention of Bram, searched in the group.
+  const subject = page.getByTestId('composer-subject');
+  await subject.click();
+  const search = page.waitForRequest((request) => request.url().includes('/user/tagSearch'));
+  await subject.pressSequentially('Lights on the quay for @Bra', { delay: 20 });
+  expect((await search).url()).toContain(`groupId=${HARBOUR_CREW}`);
+  await page.getByTestId(`mention-suggestion-${BRAM.id}`).click();
+  await expect(subject).toHaveValue('Lights on the quay for Bram Visser ');
+
+  // A link pasted into the empty contents is previewed at once.
+  const contents = page.getByTestId('composer-contents');
+  await contents.fill('https://harbour.example.test');
+  await expect(page.getByTestId('composer-link-preview')).toBeVisible();
+  await expect(page.getByTestId('composer-link-preview')).toContainText('Harbour of Example');
+  await shot(page, '04-preview');
+  // Removed, it stays away, even for another link.
+  await page.getByTestId('composer-link-preview').getByTestId('link-preview-web').click();
+  await page.getByTestId('action-sheet').getByText('Remove link').click();
+  await expect(page.getByTestId('composer-link-preview')).toHaveCount(0);
+  await contents.pressSequentially(' and https://news.example.test/2025/quay-renewal ', { delay: 10 });
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('composer-link-preview')).toHaveCount(0);
+  await contents.press('End');
+  await contents.press('Enter');
+  await contents.pressSequentially('Second line <3', { delay: 10 });
+
+  await addPicture(page);
+  await shot(page, '05-ready');
+  await page.getByTestId('composer-submit').click();
+  await expect(page.getByTestId('composer-subject')).toHaveCount(0);
+
+  // What the server keeps, read back as Carla and as Bram.
+  await expect
+    .poll(async () => (await groupPosts(page.request, HARBOUR_CREW))[0]?.data.subject)
+    .toContain('Lights');
+  const created = (await groupPosts(page.request, HARBOUR_CREW))[0]!;
+  const bram = await readAs(browser, BRAM.email, created.id);
+  expect(bram.status).toBe(200);
+  expect(bram.message).toMatchObject({
+    subject: `Lights on the quay for @[Bram Visser:${BRAM.id}] `,
+    contents:
+      'https://harbour.example.test and https://news.example.test/2025/quay-renewal <br>Second line &lt;3',
+    sharedTo: 'group',
+    group: { id: HARBOUR_CREW },
+  });
+  const images = bram.message?.attachments.images as { filelink: string; usedInContent?: boolean }[];
+  expect(images).toHaveLength(2);
+  expect(images[0]).toMatchObject({ usedInContent: true, filelink: images[1]!.filelink });
+  expect(bram.message?.attachments.linkPreview).toEqual({});
+});
+
+test('Carla edits her post and saves; the composer closes once the server took it', async ({
+  watched: page,
+}) => {
+  const section = await openSection(page, CARLA);
+  await section.getByTestId('composer-open-edit').click();
+  await composerShown(page);
+  await expect(page.getByTestId('composer-target')).toHaveCount(0);
+  await expect(page.getByTestId('composer-submit')).toHaveText('Save');
+  const subject = page.getByTestId('composer-subject');
+  await subject.fill('Welcome to our new planners, Iris and Tom');
+  await page.getByTestId('composer-contents').fill('They start on Monday.\nSay hello!');
+  await shot(page, '06-edit');
+  await page.getByTestId('composer-submit').click();
+  await expect(page.getByTestId('composer-subject')).toHaveCount(0);
+  await expect(section.getByTestId('composer-last-close')).toHaveText('edit closed, posted');
+  const reply = await page.request.get(`/message/find/${CARLAS_POST}`);
+  expect(((await reply.json()) as { message: Record<string, unknown> }).message).toMatchObject({
+    subject: 'Welcome to our new planners, Iris and Tom',
+    contents: 'They start on Monday.\nSay hello!',
+  });
+});
+
+test("Carla shares Bram's post with a comment of her own", async ({ watched: page }) => {
+  const section = await openSection(page, CARLA);
+  await section.getByTestId('composer-open-share').click();
+  await composerShown(page);
+  await expect(page.getByTestId('composer-target')).toContainText('Share with...');
+  await page.getByTestId('composer-subject').fill('Worth reading');
+  // Without a target the post button opens the chooser.
+  await page.getByTestId('composer-submit').click();
+  await page.getByTestId(`share-with-option-group-${HARBOUR_CREW}`).click();
+  await expect(page.getByTestId('composer-target')).toContainText('Harbour Crew');
+  await shot(page, '07-share');
+  await page.getByTestId('composer-submit').click();
+  await expect(page.getByTestId('composer-subject')).toHaveCount(0);
+  await expect
+    .poll(async () => (await groupPosts(page.request, HARBOUR_CREW))[0]?.data.subject)
+    .toBe('Worth reading');
+  const created = (await groupPosts(page.request, HARBOUR_CREW))[0]!;
+  const read = await page.request.get(`/message/find/${created.id}`);
+  const message = ((await read.json()) as { message: Record<string, any> }).message;
+  expect(message.attachments.message).toMatchObject({ id: SHARED_POST });
+});
+
+test('a create the server refuses shows the alert, and the share box opens again with the draft', async ({
+  watched: page,
+}) => {
+  const section = await openSection(page, CARLA);
+  await page.request.post('/__test/fault', { data: { path: '/message/create', kind: '500' } });
+  const box = section.getByTestId('composer-box-group');
+  await box.getByTestId('share-box-prompt').click();
+  await composerShown(page);
+  await expect(page.getByTestId('composer-target')).toContainText('Harbour Crew');
+  await page.getByTestId('composer-subject').fill('This one fails');
+  await page.getByTestId('composer-submit').click();
+  const alert = page.getByTestId('alert-dialog');
+  await expect(alert).toContainText('An error occurred');
+  await shot(page, '08-refused');
+  await alert.getByTestId('alert-button-0').click();
+  await box.getByTestId('share-box-prompt').click();
+  await composerShown(page);
+  await expect(page.getByTestId('composer-subject')).toHaveValue('This one fails');
+});
