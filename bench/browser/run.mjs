@@ -11,6 +11,7 @@ import { channelsListBenches } from './channelsList.mjs';
 import { formRespondentBenches } from './formRespondent.mjs';
 import { imageViewerBenches } from './imageViewer.mjs';
 import { longListBenches } from './longLists.mjs';
+import { shareTargetBenches } from './shareTargets.mjs';
 
 const WEB_ROOT = 'dist';
 
@@ -70,7 +71,13 @@ async function startServer(port) {
 
 /** The benchmarks named on the command line (`node bench/browser/run.mjs respondent-step`), else all. */
 function chosenBenches() {
-  const all = [...imageViewerBenches, ...formRespondentBenches, ...longListBenches, ...channelsListBenches];
+  const all = [
+    ...imageViewerBenches,
+    ...formRespondentBenches,
+    ...longListBenches,
+    ...channelsListBenches,
+    ...shareTargetBenches,
+  ];
   const names = process.argv.slice(2);
   const chosen = names.length === 0 ? all : all.filter((bench) => names.includes(bench.name));
   if (chosen.length === 0) throw new Error(`no benchmark named ${names.join(', ')}`);

@@ -66,9 +66,9 @@ export function RadioList<O>({
       stickySectionHeadersEnabled={false}
       ListHeaderComponent={ListHeaderComponent}
       contentContainerStyle={contentContainerStyle}
-      initialNumToRender={20}
-      maxToRenderPerBatch={20}
-      windowSize={5}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={2}
       removeClippedSubviews
       extraData={selectedOption}
       testID={testID}

@@ -13,6 +13,7 @@ import { useAppSelector } from '../../../ui/screen';
 import { PostComposer } from '../PostComposer';
 import { ShareBox, showsShareBox } from '../ShareBox';
 import { IDEAS_BOX, loadComposerDemo, selectOwnMemberId } from './composerDemo';
+import { LargeChooser } from './LargeChooser';
 
 type Opened = { kind: 'share' | 'edit'; message: Post; opening: number } | undefined;
 
@@ -33,6 +34,7 @@ export function ComposerSection() {
   if (!signedIn) {
     return (
       <GallerySection title="Post composer">
+        <LargeChooser />
         <StateLabel>Sign in to write posts.</StateLabel>
       </GallerySection>
     );
@@ -65,6 +67,7 @@ export function ComposerSection() {
   };
   return (
     <GallerySection title="Post composer">
+      <LargeChooser />
       <StateLabel>share box above a channel timeline (the channel can be changed)</StateLabel>
       <View testID="composer-box-channel">
         <ShareBox channel={IDEAS_BOX} />
