@@ -311,3 +311,58 @@ describe('mentions', () => {
     expect(screen.getByTestId('composer-subject').props.maxLength).toBe(140);
   });
 });
+
+describe('uploads', () => {
+  const clip = (name: string) => ({
+    path: `data:video/mp4;base64,AAAA#${name}`,
+    mime: 'video/mp4',
+    filename: name,
+  });
+  const media = (id: string, fileType: string, filelink: string) => ({
+    id,
+    fileType,
+    filelink,
+    filename: filelink.split('/').pop(),
+  });
+
+  test('a chosen video becomes the one video, a second replaces it; a picture is appended', async () => {
+    let count = 0;
+    const { http } = await renderComposer({ channel: CHANNEL }, (request) => {
+      if (request.path !== '/media/upload') return NO_TAXONOMIES(request);
+      count++;
+      return count === 3
+        ? { status: 200, body: media('6670a10000000000000000c3', 'IMAGE', '/media/file/c3/quay.jpg') }
+        : {
+            status: 200,
+            body: media(`6670a10000000000000000c${count}`, 'VIDEO', `/media/file/c${count}/clip.mp4`),
+          };
+    });
+    const choose = async (picked: ReturnType<typeof clip>) => {
+      platform.mediaPicker.queue(picked);
+      fireEvent.press(screen.getByTestId('composer-add-file'));
+      act(() => platform.actionSheet.choose('Choose from library'));
+      await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
+    };
+    await choose(clip('one.mp4'));
+    await waitFor(() => expect(screen.getByTestId('composer-video')).toBeTruthy());
+    await choose(clip('two.mp4'));
+    await waitFor(() => expect(http.paths().filter((path) => path === 'POST /media/upload')).toHaveLength(2));
+    await choose({ path: 'data:image/jpeg;base64,AAAA', mime: '', filename: 'quay.jpg' });
+    await waitFor(() => expect(screen.getAllByTestId('composer-picture')).toHaveLength(1));
+    expect(screen.getAllByTestId('composer-video')).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId('composer-subject'), 'Clips');
+    fireEvent.press(submit());
+    await settled(http, 'POST /message/create');
+    const body = http.seen.find((request) => request.path === '/message/create')?.body as {
+      attachments: any;
+    };
+    expect(body.attachments.video).toEqual({
+      id: '6670a10000000000000000c2',
+      link: '/media/file/c2/clip.mp4',
+    });
+    expect(body.attachments.images.map((image: { id: string }) => image.id)).toEqual([
+      '6670a10000000000000000c3',
+      '6670a10000000000000000c3',
+    ]);
+  });
+});
