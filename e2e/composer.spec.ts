@@ -214,6 +214,8 @@ test('a create the server refuses shows the alert, and the share box opens again
   await page.getByTestId('composer-submit').click();
   const alert = page.getByTestId('alert-dialog');
   await expect(alert).toContainText('An error occurred');
+  await expect(page.getByTestId('composer-subject')).toHaveCount(0);
+  await faded(alert);
   await shot(page, '08-refused');
   await alert.getByTestId('alert-button-0').click();
   await box.getByTestId('share-box-prompt').click();
