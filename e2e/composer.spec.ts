@@ -1,4 +1,4 @@
-// The post composer in the gallery harness, against the local server, with two members: Carla
+// The post composer in the gallery harness, against the local server, with two members: Anna
 // writes, shares and edits posts; Bram is mentioned and reads what she posted.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -10,11 +10,11 @@ import { expect, test } from './fixtures';
 const SHOTS = path.join(__dirname, '..', 'test-results', 'composer');
 mkdirSync(SHOTS, { recursive: true });
 
-const CARLA = 'carla@example.test';
+const ANNA = 'anna@example.test';
 const BRAM = { id: '64b7f0a1c3e2d4b5a6978802', email: 'bram@example.test' };
 const HARBOUR_CREW = '6610a1000000000000000001';
 const SHARED_POST = '6600a1000000000000000007';
-const CARLAS_POST = '6600a1000000000000000005';
+const ANNAS_POST = '6600a1000000000000000002';
 const PICTURE = path.join(__dirname, '..', 'devserver', 'fixtures', 'media', 'avatar-anna.png');
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
@@ -83,11 +83,11 @@ async function addPicture(page: Page) {
   await expect(page.getByTestId('composer-picture')).toHaveCount(1, { timeout: 15_000 });
 }
 
-test('Carla picks a group, mentions Bram, previews a link, adds a picture and posts; Bram reads it', async ({
+test('Anna picks a group, mentions Bram, previews a link, adds a picture and posts; Bram reads it', async ({
   watched: page,
   browser,
 }) => {
-  const section = await openSection(page, CARLA);
+  const section = await openSection(page, ANNA);
   await shot(page, '01-share-boxes');
   await expect(section.getByTestId('composer-box-closed').getByTestId('share-box')).toHaveCount(0);
   await expect(section.getByTestId('composer-box-closed-none')).toBeVisible();
@@ -137,7 +137,7 @@ test('Carla picks a group, mentions Bram, previews a link, adds a picture and po
   await page.getByTestId('composer-submit').click();
   await expect(page.getByTestId('composer-subject')).toHaveCount(0);
 
-  // What the server keeps, read back as Carla and as Bram.
+  // What the server keeps, read back as Anna and as Bram.
   await expect
     .poll(async () => (await groupPosts(page.request, HARBOUR_CREW))[0]?.data.subject)
     .toContain('Lights');
@@ -157,30 +157,30 @@ test('Carla picks a group, mentions Bram, previews a link, adds a picture and po
   expect(bram.message?.attachments.linkPreview).toEqual({});
 });
 
-test('Carla edits her post and saves; the composer closes once the server took it', async ({
+test('Anna edits her post and saves; the composer closes once the server took it', async ({
   watched: page,
 }) => {
-  const section = await openSection(page, CARLA);
+  const section = await openSection(page, ANNA);
   await section.getByTestId('composer-open-edit').click();
   await composerShown(page);
   await expect(page.getByTestId('composer-target')).toHaveCount(0);
   await expect(page.getByTestId('composer-submit')).toHaveText('Save');
   const subject = page.getByTestId('composer-subject');
-  await subject.fill('Welcome to our new planners, Iris and Tom');
+  await subject.fill('Lost and found: blue toolbox, now with a name tag');
   await page.getByTestId('composer-contents').fill('They start on Monday.\nSay hello!');
   await shot(page, '06-edit');
   await page.getByTestId('composer-submit').click();
   await expect(page.getByTestId('composer-subject')).toHaveCount(0);
   await expect(section.getByTestId('composer-last-close')).toHaveText('edit closed, posted');
-  const reply = await page.request.get(`/message/find/${CARLAS_POST}`);
+  const reply = await page.request.get(`/message/find/${ANNAS_POST}`);
   expect(((await reply.json()) as { message: Record<string, unknown> }).message).toMatchObject({
-    subject: 'Welcome to our new planners, Iris and Tom',
+    subject: 'Lost and found: blue toolbox, now with a name tag',
     contents: 'They start on Monday.\nSay hello!',
   });
 });
 
-test("Carla shares Bram's post with a comment of her own", async ({ watched: page }) => {
-  const section = await openSection(page, CARLA);
+test("Anna shares Bram's post with a comment of her own", async ({ watched: page }) => {
+  const section = await openSection(page, ANNA);
   await section.getByTestId('composer-open-share').click();
   await composerShown(page);
   await expect(page.getByTestId('composer-target')).toContainText('Share with...');
@@ -204,7 +204,7 @@ test("Carla shares Bram's post with a comment of her own", async ({ watched: pag
 test('a create the server refuses shows the alert, and the share box opens again with the draft', async ({
   watched: page,
 }) => {
-  const section = await openSection(page, CARLA);
+  const section = await openSection(page, ANNA);
   await page.request.post('/__test/fault', { data: { path: '/message/create', kind: '500' } });
   const box = section.getByTestId('composer-box-group');
   await box.getByTestId('share-box-prompt').click();

@@ -13,7 +13,8 @@ export const IDEAS_BOX: ComposerTarget = {
   type: 'channel',
 };
 export const HARBOUR_CREW = '6610a1000000000000000001';
-export const NIGHT_SHIFT_LEADS = '6610a1000000000000000002';
+/** A private group none of the demo members is in. */
+export const FUEL_DEPOT = '650a0100000000000000000e';
 export const QUAY_WALK = '650e01000000000000000002';
 /** Bram's post, which the others share. */
 export const SHARED_POST = '6600a1000000000000000007';
@@ -48,7 +49,7 @@ const postOf = async (id: string | undefined) =>
 export async function loadComposerDemo(memberId: string | undefined): Promise<GalleryLoad<ComposerDemo>> {
   const [group, closedGroup, event, shared, own] = await Promise.all([
     record<ComposerTarget>(apiPath`/group/find/${HARBOUR_CREW}`),
-    record<ComposerTarget>(apiPath`/group/find/${NIGHT_SHIFT_LEADS}`),
+    record<ComposerTarget>(apiPath`/group/find/${FUEL_DEPOT}`),
     record<ComposerTarget>(apiPath`/agendaItem/find/${QUAY_WALK}`),
     postOf(SHARED_POST),
     postOf(memberId ? OWN_POSTS[memberId] : undefined),
