@@ -165,8 +165,12 @@ export const routes: RouteModule = (router, ctx) => {
       if (isFailure(attachments)) return fail(ctx, res, attachments);
       fields.attachments = attachments;
     }
-    const untagged = missingRequiredTerm(ctx.db, post.community, fields.taxonomy ?? post.taxonomy);
-    if (untagged) return fail(ctx, res, untagged);
+    // An edit that names its terms must keep a term of each required taxonomy; one that leaves
+    // them out keeps the post's terms as they were.
+    if (body.taxonomy !== undefined) {
+      const untagged = missingRequiredTerm(ctx.db, post.community, fields.taxonomy);
+      if (untagged) return fail(ctx, res, untagged);
+    }
     Object.assign(post, fields);
     ctx.reply.ok(res, postView(ctx, post));
   });
