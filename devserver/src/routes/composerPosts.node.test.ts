@@ -150,3 +150,53 @@ describe('attachments of an edited post', () => {
     expect(stored.attachments).toMatchObject({ images: [entry] });
   });
 });
+
+describe('required taxonomies', () => {
+  const REQUIRED = {
+    id: '6680a10000000000000000f1',
+    community: 'c1',
+    type: 'MESSAGE',
+    slug: 'topics',
+    name: 'Topics',
+    multi: true,
+    required: true,
+    permissions: { apply: [], create: [] },
+    terms: [{ id: '6690a10000000000000000f1', slug: 'safety', name: 'Safety' }],
+  };
+  const OPTIONAL = { ...REQUIRED, id: '6680a10000000000000000f2', slug: 'region', required: false };
+  const entry = (taxonomy: typeof REQUIRED, terms = taxonomy.terms) => ({
+    id: taxonomy.id,
+    multi: taxonomy.multi,
+    name: taxonomy.name,
+    slug: taxonomy.slug,
+    required: taxonomy.required,
+    terms: terms.map((term) => ({ slug: term.id, name: term.name })),
+  });
+
+  beforeEach(() => {
+    const data = dev.server.ctx.db.data as unknown as { taxonomies?: unknown[] };
+    data.taxonomies = [
+      ...(data.taxonomies ?? []).filter((t) => (t as { community?: string }).community !== 'c1'),
+      REQUIRED,
+      OPTIONAL,
+    ];
+  });
+
+  test.each([
+    ['no terms at all', null, 400],
+    ['only an optional taxonomy', [entry(OPTIONAL)], 400],
+    ['a required entry without terms', [entry(REQUIRED, [])], 400],
+    ['a term of the required taxonomy', [entry(REQUIRED)], 200],
+  ])('a new post with %s', async (_name, taxonomy, status) => {
+    const reply = await create(await as(BRAM), {}, { taxonomy });
+    expect(reply.status).toBe(status);
+    if (status === 400) expect(reply.body.error).toBe('TAXONOMY_REQUIRED');
+  });
+
+  test('an edit naming its terms keeps a required one; one that leaves them out stands', async () => {
+    const bram = await as(BRAM);
+    const id = (await create(bram, {}, { taxonomy: [entry(REQUIRED)] })).body.id!;
+    expect((await bram.post(`/message/update/${id}`, { taxonomy: [] })).status).toBe(400);
+    expect((await bram.post(`/message/update/${id}`, { subject: 'Renamed' })).status).toBe(200);
+  });
+});
