@@ -1,3 +1,4 @@
+import { requiredTerms } from '../../../devserver/src/testing/requiredTerms';
 import { withDevServer } from '../../../devserver/src/testing/withDevServer';
 import { attendEventAction, commentAgenda, fetchEventAction } from '../events/eventActions';
 import type { EventsMapState } from '../events/types';
@@ -43,7 +44,13 @@ const writes = {
   'creating a post': {
     path: '/message/create',
     text: 'Error creating a post',
-    send: () => postAction({ subject: 'Ferry times', contents: 'New ferry times', sharedTo: 'everyone' }),
+    send: () =>
+      postAction({
+        subject: 'Ferry times',
+        contents: 'New ferry times',
+        sharedTo: 'everyone',
+        taxonomy: requiredTerms(dev.server.ctx.db),
+      }),
     // No "Done" and no post: the error is recorded beside them.
     seen: () => {
       const { fetched, results } = getState().postMessageReducer as PostMessageState;
@@ -87,7 +94,14 @@ describe.each(Object.entries(writes))('%s', (_name, write) => {
 });
 
 test('a post that is stored shows "Done" with the server copy; one that is not leaves the error', async () => {
-  const { value } = await dispatch(postAction({ subject: 'Ferry', contents: 'Times', sharedTo: 'everyone' }));
+  const { value } = await dispatch(
+    postAction({
+      subject: 'Ferry',
+      contents: 'Times',
+      sharedTo: 'everyone',
+      taxonomy: requiredTerms(dev.server.ctx.db),
+    }),
+  );
   expect((getState().postMessageReducer as PostMessageState).results).toEqual(value);
   await post('/__test/fault', { path: '/message/create', method: 'POST', kind: 'empty' });
   await expect(dispatch(postAction({ subject: 'x', contents: 'y' }))).rejects.toThrow();

@@ -1,5 +1,6 @@
 import { allPosts } from '../posts/records';
 import type { TestSession } from '../testing/testClient';
+import { requiredTerms } from '../testing/requiredTerms';
 import { withDevServer } from '../testing/withDevServer';
 
 const BRAM = 'bram@example.test';
@@ -30,7 +31,7 @@ const create = (
     contents: 'one<br>two',
     channelId: IDEAS_BOX,
     sharedTo: 'public',
-    taxonomy: null,
+    taxonomy: requiredTerms(dev.server.ctx.db),
     attachments: { documents: [], images: [], video: {}, linkPreview: {}, message: {}, ...attachments },
     ...extra,
   });

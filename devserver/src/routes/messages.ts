@@ -165,9 +165,12 @@ export const routes: RouteModule = (router, ctx) => {
       if (isFailure(attachments)) return fail(ctx, res, attachments);
       fields.attachments = attachments;
     }
-    // An edit that names its terms must keep a term of each required taxonomy; one that leaves
-    // them out keeps the post's terms as they were.
-    if (body.taxonomy !== undefined) {
+    // An edit that changes the terms must keep a term of each required taxonomy; one that leaves
+    // them as the post had them (or out) keeps what the post carried.
+    if (
+      body.taxonomy !== undefined &&
+      JSON.stringify(fields.taxonomy ?? []) !== JSON.stringify(post.taxonomy ?? [])
+    ) {
       const untagged = missingRequiredTerm(ctx.db, post.community, fields.taxonomy);
       if (untagged) return fail(ctx, res, untagged);
     }

@@ -1,5 +1,6 @@
 import { allPosts, type PostRecord } from '../posts/records';
 import type { TestSession } from '../testing/testClient';
+import { requiredTerms } from '../testing/requiredTerms';
 import { withDevServer } from '../testing/withDevServer';
 
 const ANNA = { id: '64b7f0a1c3e2d4b5a6978801', email: 'anna@example.test' }; // admin of c1
@@ -128,6 +129,7 @@ describe('posts', () => {
       subject: 'Fresh',
       contents: '<p>Hi</p>',
       channelId: IDEAS_BOX,
+      taxonomy: requiredTerms(dev.server.ctx.db),
     });
     expect(created).toMatchObject({
       status: 200,

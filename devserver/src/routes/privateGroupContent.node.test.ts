@@ -1,6 +1,7 @@
 // What is shared to a private group (its events, documents and information pages) is for the
 // group's members and the community's administrators, as its posts are.
 import type { DirectoryGroup } from '../directory/records';
+import { requiredTerms } from '../testing/requiredTerms';
 import { withDevServer } from '../testing/withDevServer';
 import type { TestSession } from '../testing/testClient';
 
@@ -35,7 +36,11 @@ async function reach(session: TestSession) {
   const attend = await session.post(`/agendaItem/attend/${BUDGET_REVIEW}/true`);
   const comment = await session.post('/agendaItem/comment', { agendaItemId: BUDGET_REVIEW, contents: 'Hi' });
   const eventTimeline = await session.get(`/timeline/getTimeline?agendaItemId=${BUDGET_REVIEW}`);
-  const post = await session.post('/message/create', { agendaItemId: BUDGET_REVIEW, contents: 'Hello' });
+  const post = await session.post('/message/create', {
+    agendaItemId: BUDGET_REVIEW,
+    contents: 'Hello',
+    taxonomy: requiredTerms(dev.server.ctx.db),
+  });
   const home = await session.get<{ id: string }[]>('/timeline/getTimeline?limit=50');
   const page = await session.get(`/contentpage/findOne/${HAZARDOUS_GOODS}`);
   return {

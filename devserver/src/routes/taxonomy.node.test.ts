@@ -1,4 +1,5 @@
 import type { TestSession } from '../testing/testClient';
+import { requiredTerms } from '../testing/requiredTerms';
 import { withDevServer } from '../testing/withDevServer';
 import { termSlug } from './taxonomy';
 
@@ -128,8 +129,18 @@ describe('terms on a saved post', () => {
     id,
     terms: termIds.map((slug) => ({ slug, name: slug })),
   });
-  const create = (session: TestSession, taxonomy: unknown[]) =>
-    session.post<{ id: string; taxonomy: unknown[] }>('/message/create', { subject: 'Crane', taxonomy });
+  // A post needs a term of each required taxonomy besides the entries a case is about.
+  const withRequired = (entries: { id?: string }[]) => [
+    ...entries,
+    ...requiredTerms(dev.server.ctx.db).filter(
+      (required) => !entries.some((entry) => entry.id === required.id),
+    ),
+  ];
+  const create = (session: TestSession, taxonomy: { id?: string }[]) =>
+    session.post<{ id: string; taxonomy: unknown[] }>('/message/create', {
+      subject: 'Crane',
+      taxonomy: withRequired(taxonomy),
+    });
 
   test.each([
     ['a member applies a taxonomy open to members', 'bram', [entry(TOPICS, [SAFETY])], 200],
@@ -148,7 +159,7 @@ describe('terms on a saved post', () => {
     const member = await bram();
     const post = (await create(member, [entry(TOPICS, [SAFETY])])).body;
     // An administrator tags the member's post with a region.
-    const tagged = [entry(TOPICS, [SAFETY]), entry(REGION, [NORTH_QUAY])];
+    const tagged = withRequired([entry(TOPICS, [SAFETY]), entry(REGION, [NORTH_QUAY])]);
     expect((await admin.post(`/message/update/${post.id}`, { taxonomy: tagged })).status).toBe(200);
 
     // The member edits the text and sends the entries back as they were: they stand.
@@ -156,7 +167,7 @@ describe('terms on a saved post', () => {
       (await member.post(`/message/update/${post.id}`, { subject: 'Crane 2', taxonomy: tagged })).status,
     ).toBe(200);
     // Changing the region is an administrator's choice.
-    const moved = [entry(TOPICS, [SAFETY]), entry(REGION, ['6690a1000000000000000022'])];
+    const moved = withRequired([entry(TOPICS, [SAFETY]), entry(REGION, ['6690a1000000000000000022'])]);
     expect((await member.post(`/message/update/${post.id}`, { taxonomy: moved })).status).toBe(403);
   });
 });
