@@ -1,14 +1,23 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { PickerError, PickerErrorCode } from '../../platform/mediaPicker';
-import { CHANNEL, EVENT, GROUP, PICTURE, SUPER_CHANNEL } from './testing/composerFixtures';
+import {
+  CHANNEL,
+  DEPARTMENT,
+  EVENT,
+  GROUP,
+  PICTURE,
+  SUPER_CHANNEL,
+  TOPICS,
+} from './testing/composerFixtures';
 import { CREATED, renderComposer } from './testing/renderComposer';
 
 let platform: MemoryPlatform;
 beforeEach(() => {
   platform = installMemoryPlatform();
 });
+afterEach(() => jest.restoreAllMocks());
 
 const NO_TAXONOMIES = (request: { path: string }) =>
   request.path.startsWith('/taxonomy/findAll') ? { status: 200, body: [] } : undefined;
@@ -363,6 +372,55 @@ describe('uploads', () => {
     expect(body.attachments.images.map((image: { id: string }) => image.id)).toEqual([
       '6670a10000000000000000c3',
       '6670a10000000000000000c3',
+    ]);
+  });
+});
+
+describe('required taxonomies', () => {
+  async function pick(slug: string, term: string) {
+    const select = await screen.findByTestId(`composer-taxonomy-select-${slug}`);
+    fireEvent.press(select);
+    const option = screen.getAllByTestId('select-option').find((row) => within(row).queryByText(term));
+    fireEvent.press(option!);
+    const backdrop = screen.queryByTestId('select-backdrop');
+    if (backdrop) fireEvent.press(backdrop);
+  }
+
+  test('a row per required taxonomy; a term of each turns the post on, the entries go in the body', async () => {
+    const { http } = await renderComposer({ channel: CHANNEL });
+    fireEvent.changeText(screen.getByTestId('composer-subject'), 'Tagged');
+    expect(await screen.findByTestId('composer-taxonomy-post-topics')).toHaveTextContent('Topics', {
+      exact: false,
+    });
+    expect(screen.getByTestId('composer-taxonomy-post-department')).toBeTruthy();
+    expect(screen.queryByTestId('composer-taxonomy-region')).toBeNull();
+    await pick('post-topics', 'Safety');
+    await waitFor(() => expect(screen.queryByTestId('select-dialog')).toBeNull());
+    expect(isOff(submit())).toBe(true);
+    await pick('post-department', 'Operations');
+    await waitFor(() => expect(isOff(submit())).toBe(false));
+    fireEvent.press(submit());
+    await settled(http, 'POST /message/create');
+    expect(
+      (http.seen.find((request) => request.path === '/message/create')?.body as { taxonomy: unknown })
+        .taxonomy,
+    ).toEqual([
+      {
+        id: TOPICS.id,
+        multi: true,
+        name: 'Topics',
+        slug: 'post-topics',
+        required: true,
+        terms: [{ slug: 'term-safety', name: 'Safety' }],
+      },
+      {
+        id: DEPARTMENT.id,
+        multi: false,
+        name: 'Department',
+        slug: 'post-department',
+        required: true,
+        terms: [{ slug: 'term-ops', name: 'Operations' }],
+      },
     ]);
   });
 });

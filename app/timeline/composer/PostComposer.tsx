@@ -14,6 +14,7 @@ import { LinkPreviewCard, selectCommunityHost } from '../../ui/media';
 import { Avatar } from '../../ui/people';
 import { useAppSelector } from '../../ui/screen';
 import { ComposerStyles } from '../../ui/styles';
+import { SelectProvider } from '../../ui/select';
 import { ShareWithPicker } from '../share';
 import { MentionInput, type MentionInputHandle } from '../mentions';
 import {
@@ -33,6 +34,7 @@ import {
   postDecision,
   showsSuperChannelNotice,
 } from './composerModel';
+import { TaxonomyRows } from './TaxonomyRows';
 import type { ComposerTarget } from './types';
 import { usePostComposer } from './usePostComposer';
 
@@ -96,131 +98,139 @@ export function PostComposer(props: PostComposerProps) {
       onRequestClose={() => composer._modalClose(false)}
       testID="post-composer"
     >
-      <SafeAreaView style={styles.screen} edges={['bottom']}>
-        <ModalHeader
-          title={translate(editing ? 'titleEditPost' : 'titleNewPost')}
-          rightAction={() => composer._modalClose(false)}
-        />
-        {/* Built anew at each opening: the inputs start from the held texts. */}
-        <ScrollView
-          key={opening}
-          ref={scroll}
-          style={styles.body}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          testID="composer-scroll"
-        >
-          {editing ? null : (
-            <View style={styles.targetRow}>
-              <Avatar id={profile?.data?.id} size={40} style={ComposerStyles.thumb} />
-              <TouchableOpacity
-                activeOpacity={fixedTarget ? 1 : 0.75}
-                onPress={composer._shareWidthOpen}
-                style={ComposerStyles.picker()}
-                disabled={fixedTarget}
-                accessibilityRole="button"
-                accessibilityLabel={`${translate('shareWith')} ${target ? state.shareWithText : ''}`.trim()}
-                testID="composer-target"
-              >
-                <Text
-                  numberOfLines={1}
-                  style={[ComposerStyles.pickerText(), styles.targetText]}
-                  allowFontScaling={false}
+      {/* The open selects draw inside the composer's modal, above it. */}
+      <SelectProvider>
+        <SafeAreaView style={styles.screen} edges={['bottom']}>
+          <ModalHeader
+            title={translate(editing ? 'titleEditPost' : 'titleNewPost')}
+            rightAction={() => composer._modalClose(false)}
+          />
+          {/* Built anew at each opening: the inputs start from the held texts. */}
+          <ScrollView
+            key={opening}
+            ref={scroll}
+            style={styles.body}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            testID="composer-scroll"
+          >
+            {editing ? null : (
+              <View style={styles.targetRow}>
+                <Avatar id={profile?.data?.id} size={40} style={ComposerStyles.thumb} />
+                <TouchableOpacity
+                  activeOpacity={fixedTarget ? 1 : 0.75}
+                  onPress={composer._shareWidthOpen}
+                  style={ComposerStyles.picker()}
+                  disabled={fixedTarget}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${translate('shareWith')} ${target ? state.shareWithText : ''}`.trim()}
+                  testID="composer-target"
                 >
-                  {target && state.shareWithText !== NO_TARGET_TEXT
-                    ? state.shareWithText
-                    : translate('shareWith')}
-                </Text>
-                {fixedTarget ? null : <FontIcon icon={CHOOSE_GLYPH} style={ComposerStyles.pickerIcon()} />}
-              </TouchableOpacity>
-            </View>
-          )}
-          {showsSuperChannelNotice(target) ? <SuperChannelNotice /> : null}
-          <View style={styles.inputRow}>
-            <MentionInput
-              ref={subjectInput}
-              model="subject"
-              value={state.subject}
-              onTextValueChange={composer._handleInputTextChange}
-              placeholder={translate('titlePlaceholder')}
-              autoFocus
-              maxLength={SUBJECT_MAX_LENGTH}
-              group={group}
-              disableMentions={noMentions}
-              suggestionsPanelPosition="bottom"
-              textInputStyle={[ComposerStyles.subject, styles.subject]}
-              testID="composer-subject"
-            />
-          </View>
-          <View style={styles.inputRow}>
-            <MentionInput
-              ref={contentsInput}
-              model="contents"
-              value={state.contents}
-              onTextValueChange={composer._handleInputTextChange}
-              placeholder={translate('sharePlaceholder')}
-              html
-              group={group}
-              disableMentions={noMentions}
-              suggestionsPanelPosition="bottom"
-              textInputStyle={[ComposerStyles.contents, styles.contents]}
-              testID="composer-contents"
-            />
-          </View>
-          {state.linkPreview?.url ? (
-            <View style={styles.preview} testID="composer-link-preview">
-              <LinkPreviewCard
-                linkPreview={state.linkPreview}
-                vhost={vhost}
-                mode="add"
-                handleDeletePress={composer._handleLinkpreviewDeletePress}
+                  <Text
+                    numberOfLines={1}
+                    style={[ComposerStyles.pickerText(), styles.targetText]}
+                    allowFontScaling={false}
+                  >
+                    {target && state.shareWithText !== NO_TARGET_TEXT
+                      ? state.shareWithText
+                      : translate('shareWith')}
+                  </Text>
+                  {fixedTarget ? null : <FontIcon icon={CHOOSE_GLYPH} style={ComposerStyles.pickerIcon()} />}
+                </TouchableOpacity>
+              </View>
+            )}
+            {showsSuperChannelNotice(target) ? <SuperChannelNotice /> : null}
+            <View style={styles.inputRow}>
+              <MentionInput
+                ref={subjectInput}
+                model="subject"
+                value={state.subject}
+                onTextValueChange={composer._handleInputTextChange}
+                placeholder={translate('titlePlaceholder')}
+                autoFocus
+                maxLength={SUBJECT_MAX_LENGTH}
+                group={group}
+                disableMentions={noMentions}
+                suggestionsPanelPosition="bottom"
+                textInputStyle={[ComposerStyles.subject, styles.subject]}
+                testID="composer-subject"
               />
             </View>
-          ) : null}
-          <PictureThumbnails
-            images={state.attachmentsImages}
-            vhost={vhost}
-            onRemove={composer._removeImage}
+            <TaxonomyRows
+              taxonomies={state.requiredTaxonomies}
+              entries={state.taxonomy}
+              onChange={composer._handleTaxonomyChange}
+            />
+            <View style={styles.inputRow}>
+              <MentionInput
+                ref={contentsInput}
+                model="contents"
+                value={state.contents}
+                onTextValueChange={composer._handleInputTextChange}
+                placeholder={translate('sharePlaceholder')}
+                html
+                group={group}
+                disableMentions={noMentions}
+                suggestionsPanelPosition="bottom"
+                textInputStyle={[ComposerStyles.contents, styles.contents]}
+                testID="composer-contents"
+              />
+            </View>
+            {state.linkPreview?.url ? (
+              <View style={styles.preview} testID="composer-link-preview">
+                <LinkPreviewCard
+                  linkPreview={state.linkPreview}
+                  vhost={vhost}
+                  mode="add"
+                  handleDeletePress={composer._handleLinkpreviewDeletePress}
+                />
+              </View>
+            ) : null}
+            <PictureThumbnails
+              images={state.attachmentsImages}
+              vhost={vhost}
+              onRemove={composer._removeImage}
+            />
+            {state.attachmentsVideo?.id ? (
+              <VideoPreview id={state.attachmentsVideo.id} vhost={vhost} onRemove={composer._removeVideo} />
+            ) : null}
+            {shared && shared.isGroupPrivate ? <SharedPostWarning /> : null}
+          </ScrollView>
+          <View style={styles.footer}>
+            <TouchableOpacity
+              activeOpacity={0.75}
+              onPress={composer._addFile}
+              disabled={state.uploading}
+              style={[styles.addFile, state.uploading ? styles.off : null]}
+              accessibilityRole="button"
+              accessibilityLabel={translate('ADD_ATTACHMENT')}
+              accessibilityState={{ disabled: state.uploading }}
+              testID="composer-add-file"
+            >
+              <FontIcon icon={ADD_FILE_GLYPH} style={[styles.addFileIcon, { color: highlight }]} />
+            </TouchableOpacity>
+            <Button
+              onPress={editing ? composer._save : post}
+              // Without a target the button looks off but still answers: a tap opens the chooser.
+              disabled={editing ? !enabled || undefined : tapDoesNothing || undefined}
+              accessibilityState={{ disabled: editing ? !enabled : tapDoesNothing }}
+              accessibilityLabel={translate(editing ? 'SAVE' : 'submitPost')}
+              style={[styles.submit, enabled ? null : styles.off]}
+              testID="composer-submit"
+            >
+              {translate(editing ? 'SAVE' : 'submitPost')}
+            </Button>
+          </View>
+          <KeyboardGap />
+          <ShareWithPicker
+            shareWithVisible={state.shareWithVisible}
+            channels={channels}
+            groups={groups}
+            onModalClose={composer._shareWithClose}
           />
-          {state.attachmentsVideo?.id ? (
-            <VideoPreview id={state.attachmentsVideo.id} vhost={vhost} onRemove={composer._removeVideo} />
-          ) : null}
-          {shared && shared.isGroupPrivate ? <SharedPostWarning /> : null}
-        </ScrollView>
-        <View style={styles.footer}>
-          <TouchableOpacity
-            activeOpacity={0.75}
-            onPress={composer._addFile}
-            disabled={state.uploading}
-            style={[styles.addFile, state.uploading ? styles.off : null]}
-            accessibilityRole="button"
-            accessibilityLabel={translate('ADD_ATTACHMENT')}
-            accessibilityState={{ disabled: state.uploading }}
-            testID="composer-add-file"
-          >
-            <FontIcon icon={ADD_FILE_GLYPH} style={[styles.addFileIcon, { color: highlight }]} />
-          </TouchableOpacity>
-          <Button
-            onPress={editing ? composer._save : post}
-            // Without a target the button looks off but still answers: a tap opens the chooser.
-            disabled={editing ? !enabled || undefined : tapDoesNothing || undefined}
-            accessibilityState={{ disabled: editing ? !enabled : tapDoesNothing }}
-            accessibilityLabel={translate(editing ? 'SAVE' : 'submitPost')}
-            style={[styles.submit, enabled ? null : styles.off]}
-            testID="composer-submit"
-          >
-            {translate(editing ? 'SAVE' : 'submitPost')}
-          </Button>
-        </View>
-        <KeyboardGap />
-        <ShareWithPicker
-          shareWithVisible={state.shareWithVisible}
-          channels={channels}
-          groups={groups}
-          onModalClose={composer._shareWithClose}
-        />
-        <LoadingIndicator type="modal" visible={state.uploading} text={translate('UPLOADING')} />
-      </SafeAreaView>
+          <LoadingIndicator type="modal" visible={state.uploading} text={translate('UPLOADING')} />
+        </SafeAreaView>
+      </SelectProvider>
     </Modal>
   );
 }

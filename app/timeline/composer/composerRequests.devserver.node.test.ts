@@ -1,6 +1,6 @@
 import { withDevServer } from '../../../devserver/src/testing/withDevServer';
 import { signInOnDevServer } from '../../session/testing/devServerSession';
-import { getLink } from './composerRequests';
+import { findAll, getLink, requiredTaxonomies } from './composerRequests';
 
 const dev = withDevServer({ reset: 'never' });
 
@@ -24,5 +24,16 @@ describe('link previews through the app client', () => {
 
   test.each([[undefined], [[]]])('nothing is sent without addresses (%j)', async (urls) => {
     await expect(getLink(urls)).resolves.toBeUndefined();
+  });
+});
+
+describe('taxonomies', () => {
+  test('the required taxonomies of posts are those of the type marked required', async () => {
+    const all = await findAll('MESSAGE');
+    expect(all.map((taxonomy) => taxonomy.slug)).toEqual(['post-topics', 'post-department', 'post-region']);
+    expect((await requiredTaxonomies()).map((taxonomy) => taxonomy.slug)).toEqual([
+      'post-topics',
+      'post-department',
+    ]);
   });
 });

@@ -9,9 +9,18 @@ import {
   type Answer,
   type RecordedRequest,
 } from '../../../session/timeline/testing/recordedHttp';
+import { RequestClient } from '../../../session/transport/requestClient';
 import { navigationStub } from '../../../ui/screen/testing/renderScreen';
 import { PostComposer, type PostComposerProps } from '../PostComposer';
 import { CHANNEL, DEPARTMENT, GROUP, TOPICS } from './composerFixtures';
+
+export const TERMS: Record<string, { id: string; slug: string; name: string }[]> = {
+  'post-topics': [
+    { id: 'term-safety', slug: 'safety', name: 'Safety' },
+    { id: 'term-training', slug: 'training', name: 'Training' },
+  ],
+  'post-department': [{ id: 'term-ops', slug: 'operations', name: 'Operations' }],
+};
 
 export const CREATED = { id: '6600a1000000000000000099', subject: 'Created' };
 
@@ -28,6 +37,13 @@ export function composerAnswers(
         body: [TOPICS, DEPARTMENT, { id: 'tax-region', slug: 'region', name: 'Region' }],
       };
     }
+    if (request.path.startsWith('/taxonomy/find?slug=')) {
+      const slug = decodeURIComponent(request.path.split('slug=')[1] ?? '');
+      const taxonomy = [TOPICS, DEPARTMENT].find((candidate) => candidate.slug === slug);
+      return taxonomy
+        ? { status: 200, body: { ...taxonomy, terms: TERMS[slug] } }
+        : { status: 404, body: {} };
+    }
     if (request.path.startsWith('/channel/getAvailableChannel')) return { status: 200, body: [CHANNEL] };
     if (request.path.startsWith('/group/availableFor/message')) return { status: 200, body: [GROUP] };
     if (request.path === '/message/create') return { status: 200, body: CREATED };
@@ -41,7 +57,20 @@ export async function renderComposer(
   props: Partial<PostComposerProps> = {},
   answers: Parameters<typeof composerAnswers>[0] = undefined,
 ) {
-  const http = await recordHttp(composerAnswers(answers));
+  const script = composerAnswers(answers);
+  const http = await recordHttp(script);
+  // The taxonomy select asks through the second client; its answers come from the same script.
+  const viaScript =
+    (method: string) =>
+    async (path: string, options: { data?: unknown } = {}) => {
+      const request = { method, path, body: options.data };
+      http.seen.push(request);
+      const answer = await script(request);
+      if (answer.status >= 400) throw answer.body;
+      return answer.body as never;
+    };
+  jest.spyOn(RequestClient, 'get').mockImplementation(viaScript('GET'));
+  jest.spyOn(RequestClient, 'post').mockImplementation(viaScript('POST'));
   const store = createTestStore();
   const onModalClose = jest.fn();
   const navigation = navigationStub();
