@@ -74,6 +74,16 @@ async function readAs(browser: Browser, email: string, postId: string) {
   return { status: reply.status(), message: body?.message };
 }
 
+/** Chooses an existing term of a required taxonomy in the open composer. */
+async function chooseTerm(page: Page, slug: string, term: string) {
+  await page.getByTestId(`composer-taxonomy-select-${slug}`).click();
+  await expect(page.getByTestId('select-input')).toBeFocused();
+  await page.getByTestId('select-option').filter({ hasText: term }).first().click();
+  const backdrop = page.getByTestId('select-backdrop');
+  if (await backdrop.count()) await backdrop.click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('select-dialog')).toHaveCount(0);
+}
+
 /** Picks the picture through the web picker, from the library. */
 async function addPicture(page: Page) {
   await page.getByTestId('composer-add-file').click();
@@ -133,6 +143,22 @@ test('Anna picks a group, mentions Bram, previews a link, adds a picture and pos
   await contents.pressSequentially('Second line <3', { delay: 10 });
 
   await addPicture(page);
+
+  // Both required taxonomies need a term: Anna creates a topic and picks a department.
+  await expect(page.getByTestId('composer-submit')).toHaveCSS('opacity', '0.4');
+  await page.getByTestId('composer-taxonomy-select-post-topics').click();
+  await expect(page.getByTestId('select-input')).toBeFocused();
+  await page.keyboard.type('Quay lights');
+  await expect(page.getByTestId('select-create')).toHaveText('Create "Quay lights"');
+  const stored = page.waitForResponse(
+    (reply) => reply.url().includes('/taxonomy/addTerm/') && reply.status() === 200,
+  );
+  await page.keyboard.press('Enter');
+  const term = (await (await stored).json()) as { id: string; name: string };
+  await shot(page, '05-taxonomy-created');
+  await page.getByTestId('select-backdrop').click({ position: { x: 20, y: 20 } });
+  await chooseTerm(page, 'post-department', 'Operations');
+  await expect(page.getByTestId('composer-submit')).toHaveCSS('opacity', '1');
   await shot(page, '05-ready');
   await page.getByTestId('composer-submit').click();
   await expect(page.getByTestId('composer-subject')).toHaveCount(0);
@@ -150,6 +176,10 @@ test('Anna picks a group, mentions Bram, previews a link, adds a picture and pos
       'https://harbour.example.test and https://news.example.test/2025/quay-renewal <br>Second line &lt;3',
     sharedTo: 'group',
     group: { id: HARBOUR_CREW },
+    taxonomy: [
+      { slug: 'post-topics', terms: [{ slug: term.id, name: 'Quay lights' }] },
+      { slug: 'post-department', terms: [{ slug: '6690a1000000000000000011', name: 'Operations' }] },
+    ],
   });
   const images = bram.message?.attachments.images as { filelink: string; usedInContent?: boolean }[];
   expect(images).toHaveLength(2);
@@ -168,6 +198,8 @@ test('Anna edits her post and saves; the composer closes once the server took it
   const subject = page.getByTestId('composer-subject');
   await subject.fill('Lost and found: blue toolbox, now with a name tag');
   await page.getByTestId('composer-contents').fill('They start on Monday.\nSay hello!');
+  await chooseTerm(page, 'post-topics', 'Equipment');
+  await chooseTerm(page, 'post-department', 'Warehouse');
   await shot(page, '06-edit');
   await page.getByTestId('composer-submit').click();
   await expect(page.getByTestId('composer-subject')).toHaveCount(0);
@@ -188,7 +220,10 @@ test("Anna shares Bram's post with a comment of her own", async ({ watched: page
   // Without a target the post button opens the chooser.
   await page.getByTestId('composer-submit').click();
   await page.getByTestId(`share-with-option-group-${HARBOUR_CREW}`).click();
+  await expect(page.getByTestId('share-with-list')).toHaveCount(0);
   await expect(page.getByTestId('composer-target')).toContainText('Harbour Crew');
+  await chooseTerm(page, 'post-topics', 'Safety');
+  await chooseTerm(page, 'post-department', 'Operations');
   await shot(page, '07-share');
   await page.getByTestId('composer-submit').click();
   await expect(page.getByTestId('composer-subject')).toHaveCount(0);
@@ -211,6 +246,8 @@ test('a create the server refuses shows the alert, and the share box opens again
   await composerShown(page);
   await expect(page.getByTestId('composer-target')).toContainText('Harbour Crew');
   await page.getByTestId('composer-subject').fill('This one fails');
+  await chooseTerm(page, 'post-topics', 'Safety');
+  await chooseTerm(page, 'post-department', 'Operations');
   await page.getByTestId('composer-submit').click();
   const alert = page.getByTestId('alert-dialog');
   await expect(alert).toContainText('An error occurred');
