@@ -224,6 +224,7 @@ test("Anna shares Bram's post with a comment of her own", async ({ watched: page
   await expect(page.getByTestId('composer-target')).toContainText('Harbour Crew');
   await chooseTerm(page, 'post-topics', 'Safety');
   await chooseTerm(page, 'post-department', 'Operations');
+  await expect(page.getByTestId('composer-submit')).toHaveCSS('opacity', '1');
   await shot(page, '07-share');
   await page.getByTestId('composer-submit').click();
   await expect(page.getByTestId('composer-subject')).toHaveCount(0);
