@@ -424,3 +424,24 @@ describe('required taxonomies', () => {
     ]);
   });
 });
+
+describe('sharing a post', () => {
+  test.each([
+    ['a post of a private group warns', true, 1],
+    ['any other post does not', false, 0],
+  ])('%s, and goes as the shared post', async (_name, isGroupPrivate, warnings) => {
+    const shared = { id: '6600a1000000000000000009', subject: 'Handover', isGroupPrivate };
+    const { http } = await renderComposer(
+      { message: { attachments: { message: shared } }, channel: CHANNEL },
+      NO_TAXONOMIES,
+    );
+    expect(screen.queryAllByTestId('composer-shared-warning')).toHaveLength(warnings);
+    fireEvent.changeText(screen.getByTestId('composer-subject'), 'Read this');
+    fireEvent.press(submit());
+    await settled(http, 'POST /message/create');
+    const body = http.seen.find((request) => request.path === '/message/create')?.body as {
+      attachments: { message: unknown };
+    };
+    expect(body.attachments.message).toEqual(shared);
+  });
+});

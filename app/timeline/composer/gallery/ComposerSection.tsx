@@ -58,7 +58,7 @@ export function ComposerSection() {
       </GallerySection>
     );
   }
-  const { group, closedGroup, event, shared, own } = loaded;
+  const { group, closedGroup, event, shared, privateShared, own } = loaded;
   const open = (kind: 'share' | 'edit', message: Post) =>
     setOpened((before) => ({ kind, message, opening: (before?.opening ?? 0) + 1 }));
   const closed = (posted: boolean) => {
@@ -94,6 +94,15 @@ export function ComposerSection() {
             testID="composer-open-share"
           >
             {`Share "${shared.subject ?? ''}"`}
+          </Button>
+        ) : null}
+        {privateShared ? (
+          <Button
+            buttonType={ButtonType.SECONDARY}
+            onPress={() => open('share', { attachments: { message: privateShared } })}
+            testID="composer-open-share-private"
+          >
+            {`Share "${privateShared.subject ?? ''}" (a private group's post)`}
           </Button>
         ) : null}
         {own ? (

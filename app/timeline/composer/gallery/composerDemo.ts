@@ -18,6 +18,8 @@ export const FUEL_DEPOT = '650a0100000000000000000e';
 export const QUAY_WALK = '650e01000000000000000002';
 /** Bram's post, which the others share. */
 export const SHARED_POST = '6600a1000000000000000007';
+/** A post of the private group "Night shift leads": sharing it warns. */
+export const PRIVATE_POST = '6600a1000000000000000009';
 /** A post of each demo member, which they edit. */
 export const OWN_POSTS: Record<string, string> = {
   '64b7f0a1c3e2d4b5a6978801': '6600a1000000000000000002',
@@ -30,6 +32,7 @@ export interface ComposerDemo {
   closedGroup?: ComposerTarget;
   event?: ComposerTarget;
   shared?: Post;
+  privateShared?: Post;
   own?: Post;
 }
 
@@ -47,11 +50,12 @@ const postOf = async (id: string | undefined) =>
 
 /** The groups, event and posts of the section, as the signed-in member reads them. */
 export async function loadComposerDemo(memberId: string | undefined): Promise<GalleryLoad<ComposerDemo>> {
-  const [group, closedGroup, event, shared, own] = await Promise.all([
+  const [group, closedGroup, event, shared, privateShared, own] = await Promise.all([
     record<ComposerTarget>(apiPath`/group/find/${HARBOUR_CREW}`),
     record<ComposerTarget>(apiPath`/group/find/${FUEL_DEPOT}`),
     record<ComposerTarget>(apiPath`/agendaItem/find/${QUAY_WALK}`),
     postOf(SHARED_POST),
+    postOf(PRIVATE_POST),
     postOf(memberId ? OWN_POSTS[memberId] : undefined),
   ]);
   if (!group && !event && !shared) return { state: 'failed' };
@@ -65,6 +69,7 @@ export async function loadComposerDemo(memberId: string | undefined): Promise<Ga
       title: (eventRecord.title ?? eventRecord.subject) as string | undefined,
     },
     shared,
+    privateShared,
     own,
   };
 }
