@@ -213,6 +213,15 @@ test('Anna edits her post and saves; the composer closes once the server took it
 
 test("Anna shares Bram's post with a comment of her own", async ({ watched: page }) => {
   const section = await openSection(page, ANNA);
+  // A post of a private group warns that not everyone can see it.
+  await section.getByTestId('composer-open-share-private').click();
+  await composerShown(page);
+  await expect(page.getByTestId('composer-shared-warning')).toContainText('private');
+  await shot(page, '07-share-private');
+  await page.getByTestId('modal-header-close').first().click();
+  await expect(page.getByTestId('composer-subject')).toHaveCount(0);
+  await expect(section.getByTestId('composer-last-close')).toHaveText('share closed, not posted');
+
   await section.getByTestId('composer-open-share').click();
   await composerShown(page);
   await expect(page.getByTestId('composer-target')).toContainText('Share with...');
