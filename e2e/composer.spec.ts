@@ -218,7 +218,7 @@ test("Anna shares Bram's post with a comment of her own", async ({ watched: page
   await composerShown(page);
   await expect(page.getByTestId('composer-shared-warning')).toContainText('private');
   await shot(page, '07-share-private');
-  await page.getByTestId('modal-header-close').first().click();
+  await page.getByTestId('modal-header-close').last().click();
   await expect(page.getByTestId('composer-subject')).toHaveCount(0);
   await expect(section.getByTestId('composer-last-close')).toHaveText('share closed, not posted');
 
