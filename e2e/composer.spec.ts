@@ -225,6 +225,7 @@ test("Anna shares Bram's post with a comment of her own", async ({ watched: page
   await section.getByTestId('composer-open-share').click();
   await composerShown(page);
   await expect(page.getByTestId('composer-target')).toContainText('Share with...');
+  await expect(page.getByTestId('composer-shared-post')).toContainText('Parking at the north entrance');
   await page.getByTestId('composer-subject').fill('Worth reading');
   // Without a target the post button opens the chooser.
   await page.getByTestId('composer-submit').click();

@@ -436,6 +436,7 @@ describe('sharing a post', () => {
       NO_TAXONOMIES,
     );
     expect(screen.queryAllByTestId('composer-shared-warning')).toHaveLength(warnings);
+    expect(within(screen.getByTestId('composer-shared-post')).getByText('Handover')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('composer-subject'), 'Read this');
     fireEvent.press(submit());
     await settled(http, 'POST /message/create');

@@ -15,6 +15,7 @@ import { Avatar } from '../../ui/people';
 import { useAppSelector } from '../../ui/screen';
 import { ComposerStyles } from '../../ui/styles';
 import { SelectProvider } from '../../ui/select';
+import { SharedPostCard } from '../post';
 import { ShareWithPicker } from '../share';
 import { MentionInput, type MentionInputHandle } from '../mentions';
 import {
@@ -79,6 +80,12 @@ export function PostComposer(props: PostComposerProps) {
     if (failedDrafts.contents) contentsInput.current?.restoreDraft(failedDrafts.contents);
     clearFailedDrafts();
   }, [failedDrafts, modalVisible, opening, clearFailedDrafts]);
+
+  // A form inside the shared post reports where its first error is: the composer scrolls there.
+  const scrollToFormError = (...args: unknown[]) => {
+    const y = args[0];
+    if (typeof y === 'number') scroll.current?.scrollTo({ y, animated: true });
+  };
 
   const post = () =>
     composer._post({ subject: subjectInput.current?.draft(), contents: contentsInput.current?.draft() });
@@ -195,6 +202,17 @@ export function PostComposer(props: PostComposerProps) {
               <VideoPreview id={state.attachmentsVideo.id} vhost={vhost} onRemove={composer._removeVideo} />
             ) : null}
             {shared && shared.isGroupPrivate ? <SharedPostWarning /> : null}
+            {shared ? (
+              <View style={styles.shared} testID="composer-shared-post">
+                <SharedPostCard
+                  post={shared}
+                  vhost={vhost}
+                  user={profile?.data}
+                  scrollViewRef={scroll}
+                  onFormErrorReceived={scrollToFormError}
+                />
+              </View>
+            ) : null}
           </ScrollView>
           <View style={styles.footer}>
             <TouchableOpacity
@@ -247,6 +265,7 @@ const styles = StyleSheet.create({
   subject: { height: undefined, minHeight: 36, marginBottom: 10, ...webInput },
   contents: { height: undefined, minHeight: 80, textAlignVertical: 'top', ...webInput },
   preview: { marginTop: 10 },
+  shared: { marginTop: 10 },
   // In a row the input's own flex takes the width, and its height follows its text.
   inputRow: { flexDirection: 'row' },
   footer: {
