@@ -20,21 +20,38 @@ const list = (...ids: string[]) => keyedList(ids.map((id) => row(id)));
 
 describe('list header', () => {
   test.each([
-    ['posting', { fetching: true }, false, { shareBox: true, indicator: { type: 'post', text: 'Posting...' }, carousel: false }],
-    ['done', { fetched: true }, false, { shareBox: true, indicator: { type: 'postDone', text: 'Done' }, carousel: false }],
+    [
+      'posting',
+      { fetching: true },
+      false,
+      { shareBox: true, indicator: { type: 'post', text: 'Posting...' }, carousel: false },
+    ],
+    [
+      'done',
+      { fetched: true },
+      false,
+      { shareBox: true, indicator: { type: 'postDone', text: 'Done' }, carousel: false },
+    ],
     ['idle with featured', {}, false, { shareBox: true, indicator: undefined, carousel: true }],
-    ['posting, read-only', { fetching: true }, true, { shareBox: false, indicator: undefined, carousel: false }],
+    [
+      'posting, read-only',
+      { fetching: true },
+      true,
+      { shareBox: false, indicator: undefined, carousel: false },
+    ],
     ['done, read-only', { fetched: true }, true, { shareBox: false, indicator: undefined, carousel: false }],
   ])('%s', (_name, postData, readOnly, expected) => {
-    expect(headerParts({ postData, readOnly, hasGroup: false, isChannel: false, featuredCount: 2 })).toMatchObject(
-      expected,
-    );
+    expect(
+      headerParts({ postData, readOnly, hasGroup: false, isChannel: false, featuredCount: 2 }),
+    ).toMatchObject(expected);
   });
 
   test('no carousel without featured posts; the group card only with a group', () => {
     const parts = headerParts({ postData: {}, hasGroup: true, isChannel: false, featuredCount: 0 });
     expect(parts).toMatchObject({ carousel: false, groupCard: true, topMargin: 0 });
-    expect(headerParts({ postData: {}, hasGroup: false, isChannel: false, featuredCount: 0 }).groupCard).toBe(false);
+    expect(headerParts({ postData: {}, hasGroup: false, isChannel: false, featuredCount: 0 }).groupCard).toBe(
+      false,
+    );
   });
 
   test.each([
@@ -42,7 +59,9 @@ describe('list header', () => {
     [true, false, 0],
     [false, true, 0],
   ])('read-only %s, channel %s: a top margin of %i', (readOnly, isChannel, margin) => {
-    expect(headerParts({ postData: {}, readOnly, hasGroup: false, isChannel, featuredCount: 0 }).topMargin).toBe(margin);
+    expect(
+      headerParts({ postData: {}, readOnly, hasGroup: false, isChannel, featuredCount: 0 }).topMargin,
+    ).toBe(margin);
   });
 });
 
@@ -81,7 +100,10 @@ describe('new-post detection', () => {
   test('reloads after each reload until the post slice resets 2,000 ms after creation', () => {
     jest.useFakeTimers();
     try {
-      let postData: { fetched: boolean; results: { id: string } | null } = { fetched: true, results: { id: 'n' } };
+      let postData: { fetched: boolean; results: { id: string } | null } = {
+        fetched: true,
+        results: { id: 'n' },
+      };
       setTimeout(() => (postData = { fetched: false, results: null }), 2000);
       let fetching = false;
       let reloads = 0;
@@ -189,14 +211,22 @@ describe('featured carousel', () => {
 
   const host = 'https://a.example';
   test.each([
-    ['cropped picture first', { id: 'p', background: '/b.jpg', backgroundCropped: '/c.jpg' }, `${host}/c.jpg?size=780`],
+    [
+      'cropped picture first',
+      { id: 'p', background: '/b.jpg', backgroundCropped: '/c.jpg' },
+      `${host}/c.jpg?size=780`,
+    ],
     ['the picture', { id: 'p', background: '/b.jpg' }, `${host}/b.jpg?size=780`],
     [
       'super channel',
       { id: 'p', background: '/b.jpg', channel: { superChannel: { visibleOnVhosts: ['x'] } } },
       `${host}/b.jpg?size=780&readFromType=message&readFromId=p`,
     ],
-    ['super channel with no other community', { id: 'p', background: '/b.jpg', channel: { superChannel: { visibleOnVhosts: [] } } }, `${host}/b.jpg?size=780`],
+    [
+      'super channel with no other community',
+      { id: 'p', background: '/b.jpg', channel: { superChannel: { visibleOnVhosts: [] } } },
+      `${host}/b.jpg?size=780`,
+    ],
     ['no picture', { id: 'p' }, undefined],
   ])('%s', (_name, post, address) => {
     expect(slidePicture(post, host, 390)).toBe(address);
@@ -207,7 +237,10 @@ describe('featured carousel', () => {
   });
 
   test('group glyph and name with a group, else the channel; a question opens without a title', () => {
-    expect(slidePlace({ groupId: 'g', group: { name: 'Group' }, channel: { name: 'C' } })).toEqual({ glyph: 'group', name: 'Group' });
+    expect(slidePlace({ groupId: 'g', group: { name: 'Group' }, channel: { name: 'C' } })).toEqual({
+      glyph: 'group',
+      name: 'Group',
+    });
     expect(slidePlace({ channel: { name: 'C' } })).toEqual({ glyph: 'channel', name: 'C' });
     expect(slideRoute({ id: 'q', type: 'question', subject: 'Why?' })).toEqual({ id: 'q', title: '' });
     expect(slideRoute({ id: 'p', subject: 'News' })).toEqual({ id: 'p', title: 'News' });
@@ -225,8 +258,28 @@ describe('change of community', () => {
   });
 
   test.each([
-    [true, ['getTimelineStart', 'getFeaturedPosts', 'searchPeople', 'getConversationsStart', 'fetchNotifications', 'setTimelineUpdate']],
-    [false, ['getTimelineStart', 'getFeaturedPosts', 'searchPeople', 'searchGroups', 'fetchNotifications', 'setTimelineUpdate']],
+    [
+      true,
+      [
+        'getTimelineStart',
+        'getFeaturedPosts',
+        'searchPeople',
+        'getConversationsStart',
+        'fetchNotifications',
+        'setTimelineUpdate',
+      ],
+    ],
+    [
+      false,
+      [
+        'getTimelineStart',
+        'getFeaturedPosts',
+        'searchPeople',
+        'searchGroups',
+        'fetchNotifications',
+        'setTimelineUpdate',
+      ],
+    ],
   ])('chat on %s: the tabs in order', (chat, order) => {
     expect(tabReloads(chat)).toEqual(order);
   });

@@ -202,7 +202,10 @@ export const slidePicture = (post: Post, hostname: string | undefined, container
   postPictureAddress(post, hostname, containerWidth, isSuperChannel(post.channel));
 
 /** A slide's tap opens the post, without a title for a question. */
-export const slideRoute = (post: Post) => ({ title: post.type === 'question' ? '' : (post.subject ?? ''), id: post.id });
+export const slideRoute = (post: Post) => ({
+  title: post.type === 'question' ? '' : (post.subject ?? ''),
+  id: post.id,
+});
 
 /**
  * The community host of a draw against the previous one: a change (a first host after none

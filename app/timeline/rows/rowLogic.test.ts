@@ -31,8 +31,21 @@ describe('row variants', () => {
   });
 
   test.each<[string, TimelineItem, string | undefined]>([
-    ['the last comment, a wrapper', { latestComments: [{ user: { fullname: 'A' } }, { content: { user: { fullname: 'B' } }, user: { fullname: 'C' } }] }, 'B'],
-    ['the last comment, plain', { latestComments: [{ content: { user: { fullname: 'B' } } }, { user: { fullname: 'C' } }] }, 'C'],
+    [
+      'the last comment, a wrapper',
+      {
+        latestComments: [
+          { user: { fullname: 'A' } },
+          { content: { user: { fullname: 'B' } }, user: { fullname: 'C' } },
+        ],
+      },
+      'B',
+    ],
+    [
+      'the last comment, plain',
+      { latestComments: [{ content: { user: { fullname: 'B' } } }, { user: { fullname: 'C' } }] },
+      'C',
+    ],
     ['no comments', { latestComments: [] }, undefined],
   ])('commenter: %s', (_name, row, name) => {
     expect(lastCommenter(row)?.fullname).toBe(name);
@@ -58,7 +71,13 @@ describe('row variants', () => {
   test.each<[string, TimelineItem, string, string | undefined, boolean]>([
     ['translated teaser', { data: translated }, 'en', 'Teaser', true],
     ['own teaser', { data: translated }, 'nl', 'Own teaser', true],
-    ['teaser equal to contents', { data: { id: 'p', teaser: 'Same', contents: 'Same' } }, 'en', 'Same', false],
+    [
+      'teaser equal to contents',
+      { data: { id: 'p', teaser: 'Same', contents: 'Same' } },
+      'en',
+      'Same',
+      false,
+    ],
     ['no teaser', { data: { id: 'p', contents: 'Body' } }, 'en', 'Body', false],
     [
       'translated teaser equal to translated contents, own texts differ',
@@ -77,7 +96,12 @@ describe('row variants', () => {
 describe('featured banner address', () => {
   test.each([
     ['cropped', { id: 'p', background: '/b', backgroundCropped: '/c' }, false, 'https://h/c?size=780'],
-    ['super channel', { id: 'p', background: '/b' }, true, 'https://h/b?size=780&readFromType=message&readFromId=p'],
+    [
+      'super channel',
+      { id: 'p', background: '/b' },
+      true,
+      'https://h/b?size=780&readFromType=message&readFromId=p',
+    ],
     ['no picture', { id: 'p' }, false, undefined],
   ])('%s', (_name, post, isSuper, address) => {
     expect(postPictureAddress(post, 'https://h', 390, isSuper)).toBe(address);
@@ -107,7 +131,9 @@ describe('interaction bar and opening the post', () => {
       isPostInteractionDisabled: true,
     });
     expect(bar.comments).not.toBe(comments);
-    expect(rowInteraction({ data: { id: 'p', ncomments: 1 }, latestComments: comments, group: { id: 'g' } })).toMatchObject({
+    expect(
+      rowInteraction({ data: { id: 'p', ncomments: 1 }, latestComments: comments, group: { id: 'g' } }),
+    ).toMatchObject({
       showViewMoreComments: false,
       group: { id: 'g' },
       comments,
@@ -117,9 +143,24 @@ describe('interaction bar and opening the post', () => {
   });
 
   test.each<[string, TimelineItem, string | undefined, object]>([
-    ['a post', { data: { id: 'p', subject: 'S' } }, undefined, { title: 'S', id: 'p', isSuperChannel: false }],
-    ['a question', { data: { id: 'q', type: 'question', subject: 'S' } }, undefined, { title: '', id: 'q', isSuperChannel: false }],
-    ['in the editor, super channel', { data: { id: 'p', subject: 'S', channel: superChannel } }, 'edit', { title: 'S', id: 'p', isSuperChannel: true, mode: 'edit' }],
+    [
+      'a post',
+      { data: { id: 'p', subject: 'S' } },
+      undefined,
+      { title: 'S', id: 'p', isSuperChannel: false },
+    ],
+    [
+      'a question',
+      { data: { id: 'q', type: 'question', subject: 'S' } },
+      undefined,
+      { title: '', id: 'q', isSuperChannel: false },
+    ],
+    [
+      'in the editor, super channel',
+      { data: { id: 'p', subject: 'S', channel: superChannel } },
+      'edit',
+      { title: 'S', id: 'p', isSuperChannel: true, mode: 'edit' },
+    ],
   ])('%s', (_name, row, mode, params) => {
     expect(messageParams(row, mode)).toEqual(params);
   });

@@ -23,8 +23,7 @@ export const isQuestion = (row: TimelineItem): boolean => row.data?.type === 'qu
 export const rowIsSuperChannel = (row: TimelineItem): boolean => isSuperChannel(row.data?.channel);
 
 /** The interaction-off test: the row's post and the row's channel. */
-export const rowInteractionOff = (row: TimelineItem): boolean =>
-  isInteractionDisabled(row.data, row.channel);
+export const rowInteractionOff = (row: TimelineItem): boolean => isInteractionDisabled(row.data, row.channel);
 
 /** Someone commented on the post: the row shows who last did, never for a question. */
 export function commentedOnWanted(row: TimelineItem): boolean {
