@@ -29,13 +29,13 @@ function FeaturedPostsCarouselView({ featured, vHost }: FeaturedPostsCarouselPro
   const width = ThemeTokens.containerWidth;
   const styles = createFeaturedPostsCarouselStyles(width);
   const measures = carouselMeasures(width, featured.length);
-  const highlight = { color: ThemeTokens.primaryHighlight(), fontWeight: '600' as const };
 
   const renderItem = useCallback(
     ({ item }: { item: Post }) => {
       if (!vHost?.hostname) return <View style={{ width: measures.itemWidth }} />;
       const picture = slidePicture(item, vHost.hostname, width);
       const place = slidePlace(item);
+      const highlight = { color: ThemeTokens.primaryHighlight(), fontWeight: '600' as const };
       return (
         <View style={{ width: measures.itemWidth }} testID={`featured-${item.id ?? ''}`}>
           <TouchableOpacity
@@ -65,7 +65,7 @@ function FeaturedPostsCarouselView({ featured, vHost }: FeaturedPostsCarouselPro
         </View>
       );
     },
-    [vHost, width, measures.itemWidth, styles, navigation, highlight],
+    [vHost, width, measures.itemWidth, styles, navigation],
   );
 
   return (

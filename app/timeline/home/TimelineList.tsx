@@ -84,24 +84,18 @@ function TimelineListView(props: TimelineListProps) {
     [reducerData.fetched, timeline, initialRows],
   );
 
-  // A pull is over once the slice reports rows.
-  useEffect(() => {
-    if (reducerData.fetched && refreshing) setRefreshing(false);
-  });
+  // A pull is over at the first draw with the slice's rows.
+  if (refreshing && reducerData.fetched) setRefreshing(false);
 
-  const authenticated = useRef(false);
-  authenticated.current = profile?.authenticated === true;
-  const [views] = useState(
-    () =>
-      new ViewRecords(
-        (id) => recordActivity(id),
-        () => authenticated.current,
-      ),
-  );
+  const [views] = useState(() => new ViewRecords((id) => recordActivity(id)));
+  const signedIn = profile?.authenticated === true;
+  useEffect(() => views.signedIn(signedIn), [views, signedIn]);
   useEffect(() => () => views.dispose(), [views]);
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: PlatformViewToken[] }) =>
-    views.report(viewableItems as never),
-  ).current;
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: PlatformViewToken[] }) =>
+        views.report(viewableItems as never),
+  );
   const interacted = useCallback(() => views.interacted(), [views]);
 
   const _onHeaderPressed = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);

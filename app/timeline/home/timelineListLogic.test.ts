@@ -130,12 +130,13 @@ describe('new-post detection', () => {
 
 describe('view records', () => {
   const seen = (...ids: string[]): ViewToken[] => ids.map((id) => ({ isViewable: true, item: row(id) }));
-  const setup = (authenticated = () => true) => {
+  const setup = (authenticated = true) => {
     const sent: string[] = [];
     const records = new ViewRecords((id) => {
       sent.push(id);
       return Promise.reject(new Error('offline'));
-    }, authenticated);
+    });
+    records.signedIn(authenticated);
     return { sent, records };
   };
 
@@ -176,12 +177,11 @@ describe('view records', () => {
   });
 
   test('rows handled while signed out are not recorded later by the same list', () => {
-    let signedIn = false;
-    const { sent, records } = setup(() => signedIn);
+    const { sent, records } = setup(false);
     records.interacted();
     records.report(seen('a'));
     jest.advanceTimersByTime(1000);
-    signedIn = true;
+    records.signedIn(true);
     records.report(seen('a', 'b'));
     jest.advanceTimersByTime(1000);
     expect(sent).toEqual(['b']);

@@ -1,3 +1,4 @@
+import { isRecord } from '../../session/helpers/objectHelpers';
 import { isSuperChannel } from '../../session/post';
 import { hasPost, lastRow } from '../../session/timeline/timelineList';
 import type { Post, TimelineItem, TimelineList } from '../../session/timeline/types';
@@ -10,7 +11,8 @@ import { postPictureAddress } from '../rows/rowLogic';
 export interface PostCreation {
   fetching?: boolean;
   fetched?: boolean;
-  results?: { id?: unknown } | null;
+  /** The created post. */
+  results?: unknown;
 }
 
 export type HeaderState = 'posting' | 'done' | 'idle';
@@ -81,7 +83,7 @@ export function newPostMissing(
   listFetching: boolean | undefined,
 ): boolean {
   if (!postData?.fetched || listFetching) return false;
-  const id = postData.results?.id;
+  const id = isRecord(postData.results) ? postData.results.id : undefined;
   if (id === undefined || id === null || id === '') return false;
   return !hasPost(list, id);
 }
@@ -126,12 +128,17 @@ export class ViewRecords {
   private touched = false;
   private pending: string[] = [];
   private handle: unknown;
+  private authenticated = false;
 
   constructor(
     private readonly send: (postId: string) => unknown,
-    private readonly authenticated: () => boolean,
     private readonly timers: TimerLike = realTimers,
   ) {}
+
+  /** Whether the member is signed in: records are sent only then. */
+  signedIn(authenticated: boolean): void {
+    this.authenticated = authenticated;
+  }
 
   /** The member scrolled or touched the list. */
   interacted(): void {
@@ -160,7 +167,7 @@ export class ViewRecords {
     for (const id of this.pending) {
       if (this.viewed.has(id)) continue;
       this.viewed.add(id);
-      if (!this.authenticated()) continue;
+      if (!this.authenticated) continue;
       try {
         Promise.resolve(this.send(id)).catch(() => undefined);
       } catch {
@@ -225,4 +232,32 @@ export function tabReloads(chatOn: boolean): string[] {
     'fetchNotifications',
     'setTimelineUpdate',
   ];
+}
+
+/** The slices the home timeline draws from. */
+export interface HomeSlices<
+  P extends { language?: unknown } = { language?: unknown },
+  V extends { hostname?: string } = { hostname?: string },
+> {
+  timeline: { fetching?: boolean; fetched?: boolean; data: TimelineList; data_featured: Post[] };
+  postData: PostCreation;
+  router: { hasTimelineUpdate?: boolean };
+  like: { fetching?: boolean; fetched?: boolean };
+  profile: P | undefined;
+  vHost: V | undefined;
+}
+
+/** The home timeline draws again only on these changes; any other leaves it as drawn. */
+export function homeRedraws(before: HomeSlices, after: HomeSlices): boolean {
+  return (
+    after.postData.fetched === true ||
+    before.timeline.fetching !== after.timeline.fetching ||
+    (after.like.fetched === true && before.like.fetching !== after.like.fetching) ||
+    before.postData.fetching !== after.postData.fetching ||
+    before.postData.fetched !== after.postData.fetched ||
+    before.router.hasTimelineUpdate !== after.router.hasTimelineUpdate ||
+    (before.timeline.data_featured?.length ?? 0) !== (after.timeline.data_featured?.length ?? 0) ||
+    before.profile?.language !== after.profile?.language ||
+    before.vHost?.hostname !== after.vHost?.hostname
+  );
 }
