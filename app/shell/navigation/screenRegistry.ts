@@ -6,6 +6,7 @@ import { LoginForgot, LoginPassword, LoginReset, LoginSelectVhosts, LoginUsernam
 import { PublicFeed, PublicScreen } from '../public';
 import { TwoFactorVerification } from '../twoFactor';
 import { ChannelOptions, ChannelTimeline, ChannelsPageSearch } from '../../timeline/channels';
+import { Timeline } from '../../timeline/home';
 import { DocumentViewer, ImageModal, TableModal } from '../../ui/viewers';
 import { FormRespondent } from '../../timeline/forms/respondent';
 import { Message } from '../../timeline/message';
@@ -39,6 +40,7 @@ const SCREENS: ScreenTable = {
   FormRespondent,
   Message,
   More: MoreMenu,
+  Timeline,
   ChannelsPageSearch,
   ChannelTimeline,
   ChannelOptions,

@@ -261,3 +261,10 @@ export function homeRedraws(before: HomeSlices, after: HomeSlices): boolean {
     before.vHost?.hostname !== after.vHost?.hostname
   );
 }
+
+/** The record that the member has seen a post in a timeline. */
+export interface TimelineViewActivity {
+  action: 'timelineView';
+  model: 'message';
+  modelId: string;
+}
