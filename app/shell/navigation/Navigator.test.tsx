@@ -60,7 +60,7 @@ describe('screens', () => {
 
   test("keep the route's own header options; the others they set take effect", () => {
     const app = renderNavigator();
-    app.go('Timeline');
+    app.go('People');
     fireEvent.press(screen.getByTestId('set-header'));
     settle();
     expect(screen.getByText('screen button')).toBeTruthy();
