@@ -18,7 +18,7 @@ test('a member signed in before starts in the app, with the socket open', async 
   await signedInBefore(page);
   const socket = page.waitForEvent('websocket', (ws) => ws.url().includes('/socket.io/'));
   await page.reload();
-  await expect(page.getByTestId('placeholder-Timeline')).toBeVisible();
+  await expect(page.getByTestId('timeline-list')).toBeVisible();
   expect((await socket).isClosed()).toBe(false);
 });
 
@@ -27,7 +27,7 @@ test('a navigation link opens its route in the app; a link with a bad id opens n
 }) => {
   await signedInBefore(page);
   await page.reload();
-  await expect(page.getByTestId('placeholder-Timeline')).toBeVisible();
+  await expect(page.getByTestId('timeline-list')).toBeVisible();
 
   const deliver = (url: string) =>
     page.evaluate(

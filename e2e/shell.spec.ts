@@ -32,7 +32,10 @@ const FIRST_COMMUNITY_ROWS: [title: string, route: string][] = [
 ];
 
 /** What the routes whose screens are built show (the others show the placeholder). */
-const BUILT_SCREENS: Record<string, string> = { ChannelsPageSearch: 'channels-list' };
+const BUILT_SCREENS: Record<string, string> = {
+  ChannelsPageSearch: 'channels-list',
+  Timeline: 'timeline-list',
+};
 
 /** The second community has no channels, chat or tasks, and only the agenda among its sections. */
 const SECOND_COMMUNITY_ROWS = ['Posts', 'Calendar', 'Settings'];
