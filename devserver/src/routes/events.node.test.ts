@@ -54,8 +54,8 @@ describe('opening', () => {
 
   test('the start day follows the device time zone', async () => {
     const anna = await as('anna@example.test');
-    const east = (await open(anna, QUAY_WALK, -14 * 60)).body.agendaItem.startdate;
-    const west = (await open(anna, QUAY_WALK, 11 * 60)).body.agendaItem.startdate;
+    const east = (await open(anna, QUAY_WALK, -12 * 60)).body.agendaItem.startdate;
+    const west = (await open(anna, QUAY_WALK, 12 * 60)).body.agendaItem.startdate;
     expect(Date.parse(east) - Date.parse(west)).toBe(86_400_000);
   });
 
