@@ -14,6 +14,7 @@ const POST = '6600a1000000000000000007';
 const GROUP = '6610a1000000000000000001';
 const C1 = '6640a10000000000000000c1';
 const C2 = '6640a10000000000000000c2';
+const CHANNEL = { id: '6620a1000000000000000001', name: 'Harbour news' };
 
 const comment = (id: string, text: string) => ({
   id,
@@ -41,24 +42,6 @@ const post = (change: Record<string, unknown> = {}) => ({
   group: { id: GROUP, name: 'Harbour crew' },
 });
 
-// The editor as the screen opens it: shown while open, closed by its close button.
-jest.mock('./PostEditor', () => {
-  const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    PostEditor: (props: {
-      modalVisible: boolean;
-      message?: { subject?: string };
-      onModalClose(posted: boolean): void;
-    }) =>
-      props.modalVisible ? (
-        <View testID="post-composer">
-          <Text testID="post-composer-subject">{props.message?.subject}</Text>
-          <Pressable testID="modal-header-close" onPress={() => props.onModalClose(false)} />
-        </View>
-      ) : null,
-  };
-});
-
 let platform: MemoryPlatform;
 beforeEach(() => {
   platform = installMemoryPlatform();
@@ -75,6 +58,10 @@ function postServer(options: { detail?: unknown; comments?: unknown[]; find?: An
       if (request.path.startsWith('/message/find/'))
         return options.find ?? { status: 200, body: options.detail ?? post() };
       if (request.path.startsWith('/comment/find/')) return options.list ?? { status: 200, body: comments };
+      // What the post composer asks for when it opens: no required taxonomy, one channel.
+      if (request.path.startsWith('/taxonomy/findAll')) return { status: 200, body: [] };
+      if (request.path.startsWith('/channel/getAvailableChannel')) return { status: 200, body: [CHANNEL] };
+      if (request.path.startsWith('/group/availableFor/message')) return { status: 200, body: [] };
       return { status: 200, body: { ok: true } };
     },
   };
@@ -221,6 +208,44 @@ describe('the bar on the post screen', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  test('share opens a new post that shares this one; it goes out with the post attached', async () => {
+    const http = await holdHttp(postServer().script);
+    await drawPost();
+    expect(screen.queryByTestId('post-composer')).toBeNull();
+    fireEvent.press(screen.getByTestId('bar-SHARE'));
+    await act(async () => undefined);
+    const composer = screen.getByTestId('post-composer');
+    expect(within(composer).getByText(translate('titleNewPost'))).toBeTruthy();
+    expect(within(composer).getByTestId('composer-shared-post')).toHaveTextContent(
+      'Parking at the north entrance',
+      { exact: false },
+    );
+    fireEvent.changeText(within(composer).getByTestId('composer-subject'), 'Worth a read');
+    // No target yet: the first tap opens the chooser, a channel is chosen, then it posts.
+    fireEvent.press(within(composer).getByTestId('composer-submit'));
+    await act(async () => undefined);
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId(`share-with-option-channel-${CHANNEL.id}`));
+      await act(async () => jest.advanceTimersByTime(250));
+    } finally {
+      jest.useRealTimers();
+    }
+    fireEvent.press(within(screen.getByTestId('post-composer')).getByTestId('composer-submit'));
+    await act(async () => undefined);
+    await act(async () => undefined);
+    const created = http.seen.find((request) => request.path === '/message/create');
+    expect(created?.body).toMatchObject({
+      subject: 'Worth a read',
+      sharedTo: 'public',
+      channelId: CHANNEL.id,
+      attachments: { message: { id: POST } },
+    });
+    expect(screen.queryByTestId('post-composer')).toBeNull();
+    // The post screen itself is unchanged.
+    expect(screen.getByText('Parking at the north entrance')).toBeTruthy();
+  });
+
   test('interaction off: no composer, and every tap only shows the notice', async () => {
     const detail = {
       ...post({ sharedTo: 'public' }),
@@ -240,14 +265,45 @@ describe('the bar on the post screen', () => {
 });
 
 describe('editing and deleting', () => {
-  test('mode "edit" opens the editor on the post at once; closing it returns to the post', async () => {
-    await holdHttp(postServer().script);
+  const composer = () => screen.queryByTestId('post-composer');
+  const subjectField = () => within(composer()!).getByTestId('composer-subject');
+
+  test('mode "edit" opens the composer on the post at once; closing it returns to the post', async () => {
+    const http = await holdHttp(postServer().script);
     await drawPost({ id: POST, mode: 'edit' });
-    expect(screen.getByTestId('post-composer-subject')).toHaveTextContent('Parking at the north entrance');
-    fireEvent.press(screen.getByTestId('modal-header-close'));
+    expect(within(composer()!).getByText(translate('titleEditPost'))).toBeTruthy();
+    expect(subjectField().props.value).toBe('Parking at the north entrance');
+    // Edit mode has no target row: the post keeps where it was shared.
+    expect(screen.queryByTestId('composer-target')).toBeNull();
+    fireEvent.press(within(composer()!).getByTestId('modal-header-close'));
     await act(async () => undefined);
-    expect(screen.queryByTestId('post-composer')).toBeNull();
+    expect(composer()).toBeNull();
     expect(screen.getByText('Parking at the north entrance')).toBeTruthy();
+    expect(http.paths().some((path) => path.startsWith('POST /message/update/'))).toBe(false);
+  });
+
+  test('a save sends the edit, closes the composer and the post shows the new text', async () => {
+    const http = await holdHttp(postServer().script);
+    await drawPost({ id: POST, mode: 'edit' });
+    fireEvent.changeText(subjectField(), 'Parking moves to the south lot');
+    fireEvent.press(within(composer()!).getByTestId('composer-submit'));
+    await act(async () => undefined);
+    await act(async () => undefined);
+    const update = http.seen.find((request) => request.path === `/message/update/${POST}`);
+    expect(update?.body).toMatchObject({ id: POST, subject: 'Parking moves to the south lot' });
+    expect(composer()).toBeNull();
+    expect(screen.getByText('Parking moves to the south lot')).toBeTruthy();
+    expect(screen.queryByText('Parking at the north entrance')).toBeNull();
+  });
+
+  test("the header's edit option opens the composer on a post of plain text", async () => {
+    await holdHttp(postServer({ detail: post({ contents: 'The north lot closes on Monday.' }) }).script);
+    await drawPost();
+    expect(composer()).toBeNull();
+    fireEvent.press(screen.getByTestId('post-options'));
+    platform.actionSheet.choose(translate('EDIT_POST'));
+    await act(async () => undefined);
+    expect(subjectField().props.value).toBe('Parking at the north entrance');
   });
 
   test('without mode no editor shows', async () => {

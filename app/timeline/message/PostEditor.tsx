@@ -1,5 +1,6 @@
 import type { ProfileState } from '../../session/profile';
 import type { Post } from '../../session/timeline/types';
+import { PostComposer } from '../composer';
 
 export interface PostEditorProps {
   modalVisible: boolean;
@@ -11,9 +12,16 @@ export interface PostEditorProps {
 }
 
 /**
- * Where the post screen and the interaction bar open the post composer, to edit the post or to
- * share it. The composer is not part of the app yet; until it is, nothing opens here.
+ * The post composer as the post screen and the interaction bar open it: on the post itself to
+ * edit it, or on a new post that shares it. It is given no group and no event.
  */
-export function PostEditor(_props: PostEditorProps) {
-  return null;
+export function PostEditor({ modalVisible, message, profile, onModalClose }: PostEditorProps) {
+  return (
+    <PostComposer
+      modalVisible={modalVisible}
+      message={message}
+      profile={profile}
+      onModalClose={onModalClose}
+    />
+  );
 }
