@@ -124,6 +124,26 @@ describe('opening the post', () => {
     expect(finds(http.seen, '/message/find/')).toBe(2);
   });
 
+  test('an error left from an earlier post gives way to "postNotFound" once the next post is answered', async () => {
+    const GONE = '6600a1000000000000000fff';
+    const http = await holdHttp((request) => {
+      if (request.path.startsWith(`/message/find/${POST}`)) return { status: 500, body: { error: 'DOWN' } };
+      if (request.path.startsWith(`/message/find/${GONE}`)) return 'hold';
+      return postServer().script(request);
+    });
+    const { setParams } = await drawPost();
+    expect(screen.getByText('DOWN')).toBeTruthy();
+    setParams({ id: GONE });
+    await act(async () => undefined);
+    // While the next post loads the earlier error stays; its empty answer then wins.
+    expect(screen.getByText('DOWN')).toBeTruthy();
+    http.release(200, {});
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(screen.queryByText('DOWN')).toBeNull();
+    expect(screen.getByText(translate('postNotFound'))).toBeTruthy();
+  });
+
   test.each([
     ['an empty reply', { status: 200, body: {} }],
     ['a reply without a post', { status: 200, body: { channel: null } }],

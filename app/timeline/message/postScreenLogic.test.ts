@@ -59,6 +59,18 @@ describe('the display state over slice state x community record x profile', () =
     expect(postDisplay({ posts: slice(change), id: ID, vhostLoaded, profileLoaded }).kind).toBe(kind);
   });
 
+  // The slice keeps an error through later successes; this post's own answer decides.
+  test.each<[string, Partial<PostsState>, boolean, string]>([
+    ['an earlier error, this post not found', { fetched: true, err: new Error('gone') }, true, 'notFound'],
+    ['an earlier error, this post found', { fetched: true, err: 'x', data: { [ID]: detail } }, true, 'post'],
+    ['an earlier error, this post still loading', { fetching: true, err: 'x' }, false, 'error'],
+    ["this post's own request failed", { fetched: true, err: new Error('down') }, false, 'error'],
+    ['answered, another request loading', { fetching: true, err: 'x' }, true, 'loading'],
+  ])('%s', (_name, change, answered, kind) => {
+    const input = { posts: slice(change), id: ID, vhostLoaded: true, profileLoaded: true, answered };
+    expect(postDisplay(input).kind).toBe(kind);
+  });
+
   test("the error shows the error's message", () => {
     const posts = slice({ err: new Error('Server went away') });
     expect(postDisplay({ posts, id: ID, vhostLoaded: true, profileLoaded: true })).toEqual({

@@ -25,6 +25,11 @@ export interface PostDisplayInput {
   vhostLoaded: boolean;
   /** The member's profile is loaded. */
   profileLoaded: boolean;
+  /**
+   * The screen's newest request for this id has been answered without a failure: an error the
+   * slice still holds comes from an earlier request.
+   */
+  answered?: boolean;
 }
 
 /** The post held under `id`, when the slice holds one with a post in it. */
@@ -44,13 +49,21 @@ function errorMessage(err: unknown): string {
 /**
  * The post when it is held and the screen can draw it; else the slice's error; else, once
  * nothing loads any more, "not found"; else loading. An id that is no post id is not found.
+ * The slice keeps an error through later successes, so an earlier error shows only until the
+ * answer for this post has come: then that answer wins.
  */
-export function postDisplay({ posts, id, vhostLoaded, profileLoaded }: PostDisplayInput): PostDisplay {
+export function postDisplay({
+  posts,
+  id,
+  vhostLoaded,
+  profileLoaded,
+  answered = false,
+}: PostDisplayInput): PostDisplay {
   if (!isObjectId(id)) return { kind: 'notFound' };
   const ready = vhostLoaded && profileLoaded;
   const detail = heldPost(posts, id);
   if (detail && posts.fetched && ready) return { kind: 'post', detail };
-  if (posts.err !== undefined && posts.err !== null)
+  if (posts.err !== undefined && posts.err !== null && !answered)
     return { kind: 'error', message: errorMessage(posts.err) };
   if (!posts.fetching && ready) return { kind: 'notFound' };
   return { kind: 'loading' };

@@ -73,6 +73,9 @@ export function usePostScreen({ id, scroll, mode, goBack, scroller }: PostScreen
   const [replyToComment, setReplyToComment] = useState<Comment | null>(null);
   const [reachedMaxTreeLevel, setReachedMaxTreeLevel] = useState(false);
 
+  // The id whose newest post request was answered without a failure.
+  const [answeredId, setAnsweredId] = useState<unknown>(undefined);
+
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -93,6 +96,7 @@ export function usePostScreen({ id, scroll, mode, goBack, scroller }: PostScreen
     void Promise.allSettled([dispatch(fetchMessageAction(id)), getComments('MESSAGE', id)]).then(
       ([postReply, commentsReply]) => {
         if (!alive.current || currentId.current !== id) return;
+        setAnsweredId(postReply.status === 'fulfilled' ? id : undefined);
         if (postReply.status !== 'fulfilled' || commentsReply.status !== 'fulfilled') return;
         setComments(commentsReply.value);
         if (scroll) {
@@ -160,6 +164,7 @@ export function usePostScreen({ id, scroll, mode, goBack, scroller }: PostScreen
     id,
     vhostLoaded: Boolean(vhost.data?.hostname),
     profileLoaded: Boolean(profile.data?.id),
+    answered: answeredId !== undefined && answeredId === id,
   });
 
   return {
