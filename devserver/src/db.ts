@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { withCommentRuns } from './posts/commentRuns';
 import type { Community, CommunityId, DbData, Member } from './types';
 
 export const FIXTURES_DIR = path.resolve(__dirname, '../fixtures');
@@ -24,6 +25,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): DbData {
       merged[key] = value;
     }
   }
+  if ('posts' in merged) merged.posts = withCommentRuns(merged.posts);
   const data = merged as Partial<DbData>;
   if (!Array.isArray(data.communities) || data.communities.length < 2) {
     throw new Error('fixtures must define at least two communities');
