@@ -21,6 +21,8 @@ const QUIET_ROOM = '6600a10000000000000000d2'; // public, in a channel with inte
 const NEW_QUAY = '6600a10000000000000000d3'; // featured, with a background
 const OPEN_EVENING = '6600a10000000000000000d6'; // carries the open evening form
 const QUESTION = '6600a1000000000000000004';
+const CRANES = '6600a1000000000000000001'; // Bram's, in Harbour Crew
+const HARBOUR_CREW = '6610a1000000000000000001';
 const SUPER_CHANNEL = '6600a10000000000000000ca';
 
 const origin = () => new URL(test.info().project.use.baseURL ?? '').origin;
@@ -82,9 +84,27 @@ async function member(browser: Browser, email: string) {
 
 const likeButton = (page: Page) => page.getByTestId('bar-likeButton');
 
+/** Chooses a term of a required taxonomy in the open post composer. */
+async function chooseTerm(page: Page, slug: string, term: string) {
+  await page.getByTestId(`composer-taxonomy-select-${slug}`).click();
+  await expect(page.getByTestId('select-input')).toBeFocused();
+  await page.getByTestId('select-option').filter({ hasText: term }).first().click();
+  const backdrop = page.getByTestId('select-backdrop');
+  if (await backdrop.count()) await backdrop.click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('select-dialog')).toHaveCount(0);
+}
+
+/** The post composer, open and done fading in. */
+async function composerOpen(page: Page) {
+  const subject = page.getByTestId('composer-subject');
+  await expect(subject).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(400);
+  return subject;
+}
+
 test.describe.configure({ timeout: 180_000 });
 
-test('two members: a like, a comment with a mention, a reply and a delete', async ({
+test('two members: a like, a comment with a mention, a reply, an edit and a delete', async ({
   watched: page,
   browser,
   request,
@@ -140,6 +160,27 @@ test('two members: a like, a comment with a mention, a reply and a delete', asyn
   await expect(anna.page.getByText('The gate office, by the barrier.')).toBeVisible({ timeout: 10_000 });
   await shot(anna.page, '03-replied');
 
+  // Anna edits it through its options: the post shows the new text at once, and Bram reads it.
+  const edited = 'New codes from Friday: ask the gate office, or the night desk after six.';
+  await anna.page.getByTestId(`post-${LOCKERS}`).getByTestId('post-options').first().click();
+  await anna.page.getByTestId('action-sheet').getByText('Edit post').click();
+  await composerOpen(anna.page);
+  const contents = anna.page.getByTestId('composer-contents');
+  await expect(contents).toHaveValue(/Ask the gate office for yours\./);
+  await contents.fill(edited);
+  await chooseTerm(anna.page, 'post-topics', 'Safety');
+  await chooseTerm(anna.page, 'post-department', 'Operations');
+  await shot(anna.page, '04-editing');
+  await anna.page.getByTestId('composer-submit').click();
+  await expect(anna.page.getByTestId('composer-subject')).toHaveCount(0, { timeout: 10_000 });
+  await expect(anna.page.getByTestId(`post-${LOCKERS}`).getByText(edited)).toBeVisible();
+  await expect(anna.page.getByText('Ask the gate office for yours.')).toHaveCount(0);
+  await shot(anna.page, '04-edited');
+  await bram.page.reload();
+  await postShown(bram.page, LOCKERS);
+  await expect(bram.page.getByTestId(`post-${LOCKERS}`).getByText(edited)).toBeVisible({ timeout: 10_000 });
+  await shot(bram.page, '04-edit-read');
+
   // Anna deletes it through its options and is taken back.
   await anna.page.getByTestId(`post-${LOCKERS}`).getByTestId('post-options').first().click();
   await anna.page.getByTestId('action-sheet').getByText('Delete post').click();
@@ -157,6 +198,34 @@ test('two members: a like, a comment with a mention, a reply and a delete', asyn
   expect([...anna.errors, ...bram.errors]).toEqual([]);
   await anna.context.close();
   await bram.context.close();
+});
+
+test('a member shares a post from its bar with a group of hers', async ({ watched: page }) => {
+  await signIn(page, ANNA.email);
+  await postShown(page, CRANES);
+  await page.getByTestId('bar-SHARE').click();
+  const subject = await composerOpen(page);
+  await expect(page.getByTestId('composer-shared-post')).toContainText('New crane schedule for berth 7');
+  await subject.fill('Worth a read before Monday');
+  await page.getByTestId('composer-target').click();
+  await page.getByTestId(`share-with-option-group-${HARBOUR_CREW}`).click();
+  await expect(page.getByTestId('composer-target')).toContainText('Harbour Crew');
+  await chooseTerm(page, 'post-topics', 'Equipment');
+  await chooseTerm(page, 'post-department', 'Operations');
+  await shot(page, '16-sharing');
+  await page.getByTestId('composer-submit').click();
+  await expect(subject).toHaveCount(0, { timeout: 10_000 });
+  // The group's newest post is the share, carrying the post; the shared post's screen stays.
+  await expect
+    .poll(async () => {
+      const reply = await page.request.get(`/timeline/getTimeline?limit=5&groupId=${HARBOUR_CREW}`);
+      const rows = (await reply.json()) as { data?: { subject?: string; attachments?: any } }[];
+      const share = rows.find((row) => row.data?.subject === 'Worth a read before Monday');
+      return share?.data?.attachments?.message?.id;
+    })
+    .toBe(CRANES);
+  await expect(page.getByTestId(`post-${CRANES}`)).toBeVisible();
+  await shot(page, '17-shared');
 });
 
 test('a question, a featured post and a post with interaction off', async ({ watched: page }) => {

@@ -4,6 +4,7 @@ import { ChannelsSection } from '../timeline/channels/gallery/ChannelsSection';
 import { CommentsSection } from '../timeline/comments/gallery/CommentsSection';
 import { ComposerSection } from '../timeline/composer/gallery/ComposerSection';
 import { FormsSection } from '../timeline/forms/gallery/FormsSection';
+import { PostScreenSection } from '../timeline/message/gallery/PostScreenSection';
 import { PostsSection } from '../timeline/post/gallery/PostsSection';
 
 /** The gallery sections of the feature folders, after the UI kit's own. */
@@ -13,4 +14,5 @@ export const FEATURE_GALLERY_SECTIONS: readonly ComponentType[] = [
   ChannelsSection,
   PostsSection,
   ComposerSection,
+  PostScreenSection,
 ];

@@ -11,6 +11,7 @@ import { channelsListBenches } from './channelsList.mjs';
 import { formRespondentBenches } from './formRespondent.mjs';
 import { imageViewerBenches } from './imageViewer.mjs';
 import { longListBenches } from './longLists.mjs';
+import { postScreenBenches } from './postScreen.mjs';
 import { shareTargetBenches } from './shareTargets.mjs';
 
 const WEB_ROOT = 'dist';
@@ -77,6 +78,7 @@ function chosenBenches() {
     ...longListBenches,
     ...channelsListBenches,
     ...shareTargetBenches,
+    ...postScreenBenches,
   ];
   const names = process.argv.slice(2);
   const chosen = names.length === 0 ? all : all.filter((bench) => names.includes(bench.name));

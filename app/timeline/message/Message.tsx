@@ -1,24 +1,20 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { translate } from '../../localisation';
 import { ThemeTokens } from '../../session/config/theme';
 import type { PostDetail } from '../../session/post';
 import { selectProfile } from '../../session/profile';
 import type { Post } from '../../session/timeline/types';
-import { Button, ButtonType } from '../../ui/buttons';
-import { EmptyState, ErrorMessage, KeyboardGap, LoadingIndicator } from '../../ui/feedback';
-import { glyph } from '../../ui/icons';
+import { KeyboardGap } from '../../ui/feedback';
 import { useAppSelector, type RouteScreenProps } from '../../ui/screen';
 import { CommentComposer, CommentItem, CommentStyles, type CommentRow } from '../comments';
 import { rowKey, commentOf } from '../comments/commentTree';
 import { PostEditor } from './PostEditor';
 import { PostCard } from './PostCard';
+import { PostError, PostLoading, PostNotFound } from './PostScreenStates';
 import { usePostFlags } from './usePostFlags';
 import { usePostScreen, type PostScreenModel } from './usePostScreen';
-
-const NOT_FOUND_GLYPH = glyph(0xf12a);
 
 /** One post in full, with its comments as the rows of one list and the comment bar below. */
 export function Message({ navigation, route }: RouteScreenProps<'Message'>) {
@@ -36,29 +32,11 @@ export function Message({ navigation, route }: RouteScreenProps<'Message'>) {
 
   switch (display.kind) {
     case 'loading':
-      return <LoadingIndicator type="full" />;
+      return <PostLoading />;
     case 'error':
-      return (
-        <View style={styles.centred} testID="post-error">
-          <ErrorMessage type="full" text={display.message} />
-          <View style={styles.retry}>
-            <Button
-              buttonType={ButtonType.PRIMARY}
-              onPress={model.retry}
-              accessibilityLabel={translate('TRY_AGAIN')}
-              testID="post-retry"
-            >
-              {translate('TRY_AGAIN')}
-            </Button>
-          </View>
-        </View>
-      );
+      return <PostError message={display.message} onRetry={model.retry} />;
     case 'notFound':
-      return (
-        <View style={styles.centred} testID="post-not-found">
-          <EmptyState icon={NOT_FOUND_GLYPH} text={translate('postNotFound')} />
-        </View>
-      );
+      return <PostNotFound />;
     case 'post':
       return <PostPage model={model} detail={display.detail} list={list} scroll={params.scroll} />;
   }
@@ -168,6 +146,4 @@ function PostPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   content: { paddingBottom: 10 },
-  centred: { flex: 1, justifyContent: 'center' },
-  retry: { alignItems: 'center', paddingBottom: 40 },
 });

@@ -7,4 +7,5 @@ export const GALLERY_REAL_ROUTES: ReadonlySet<string> = new Set([
   'DocumentViewer',
   'TableModal',
   'FormRespondent',
+  'Message',
 ]);
