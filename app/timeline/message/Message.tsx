@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ThemeTokens } from '../../session/config/theme';
@@ -16,10 +16,14 @@ import { PostError, PostLoading, PostNotFound } from './PostScreenStates';
 import { usePostFlags } from './usePostFlags';
 import { usePostScreen, type PostScreenModel } from './usePostScreen';
 
+/** The list's first row: the post card, ahead of the comments. */
+const CARD_ROW = { id: 'post-card' } as const;
+type ListRow = CommentRow | typeof CARD_ROW;
+
 /** One post in full, with its comments as the rows of one list and the comment bar below. */
 export function Message({ navigation, route }: RouteScreenProps<'Message'>) {
   const params = route.params ?? {};
-  const list = useRef<FlatList<CommentRow>>(null);
+  const list = useRef<FlatList<ListRow>>(null);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const model = usePostScreen({
     id: params.id,
@@ -50,7 +54,7 @@ function PostPage({
 }: {
   model: PostScreenModel;
   detail: PostDetail & { message: Post };
-  list: React.RefObject<FlatList<CommentRow> | null>;
+  list: React.RefObject<FlatList<ListRow> | null>;
   scroll?: boolean;
 }) {
   const post = detail.message;
@@ -67,8 +71,8 @@ function PostPage({
   );
 
   const { replyTo, onCommentsChanged, host } = model;
-  const renderItem = useCallback(
-    ({ item }: { item: CommentRow }) => (
+  const commentItem = useCallback(
+    (item: CommentRow) => (
       <CommentItem
         rowData={item}
         replyToLevel={1}
@@ -89,31 +93,40 @@ function PostPage({
     [replyTo, profile, flags, host, onCommentsChanged, list],
   );
 
-  const header = (
-    <PostCard
-      detail={detail}
-      flags={flags}
-      profile={profile}
-      host={host}
-      comments={rows}
-      list={list}
-      model={model}
-      onFormErrorReceived={onFormErrorReceived}
-    />
+  const card = (
+    <View style={rows.length > 0 ? CommentStyles.commentsContainer : undefined}>
+      <PostCard
+        detail={detail}
+        flags={flags}
+        profile={profile}
+        host={host}
+        comments={rows}
+        list={list}
+        model={model}
+        onFormErrorReceived={onFormErrorReceived}
+      />
+    </View>
   );
+  // The card is the list's first row rather than its header: the list then estimates where the
+  // rows it has not drawn yet lie from all of them, the card included, and keeps its window
+  // around the view however far the member scrolls.
+  const data = useMemo<ListRow[]>(() => [CARD_ROW, ...rows], [rows]);
+  const renderItem = ({ item }: { item: ListRow }) =>
+    item === CARD_ROW ? card : commentItem(item as CommentRow);
 
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} testID="post-screen">
       <FlatList
         ref={list}
-        data={rows}
-        keyExtractor={rowKey}
+        data={data}
+        keyExtractor={listKey}
         renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListHeaderComponentStyle={rows.length > 0 ? CommentStyles.commentsContainer : undefined}
-        initialNumToRender={8}
-        windowSize={5}
-        maxToRenderPerBatch={8}
+        // The first rows stay mounted for a scroll back to the top: the card and a few comments.
+        initialNumToRender={4}
+        // Half a screen of comments above and below the view: a post with 1,000 comments keeps a
+        // few screens of them mounted wherever the member has scrolled.
+        windowSize={2}
+        maxToRenderPerBatch={5}
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
@@ -142,6 +155,9 @@ function PostPage({
     </SafeAreaView>
   );
 }
+
+const listKey = (row: ListRow, index: number) =>
+  row === CARD_ROW ? CARD_ROW.id : rowKey(row as CommentRow, index);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
