@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 
+import { chooseTerm } from './composerSteps';
 import { expect, test } from './fixtures';
 
 const SHOTS = path.join(__dirname, '..', 'test-results', 'composer');
@@ -72,16 +73,6 @@ async function readAs(browser: Browser, email: string, postId: string) {
   const body = reply.ok() ? ((await reply.json()) as { message: Record<string, any> }) : undefined;
   await context.close();
   return { status: reply.status(), message: body?.message };
-}
-
-/** Chooses an existing term of a required taxonomy in the open composer. */
-async function chooseTerm(page: Page, slug: string, term: string) {
-  await page.getByTestId(`composer-taxonomy-select-${slug}`).click();
-  await expect(page.getByTestId('select-input')).toBeFocused();
-  await page.getByTestId('select-option').filter({ hasText: term }).first().click();
-  const backdrop = page.getByTestId('select-backdrop');
-  if (await backdrop.count()) await backdrop.click({ position: { x: 20, y: 20 } });
-  await expect(page.getByTestId('select-dialog')).toHaveCount(0);
 }
 
 /** Picks the picture through the web picker, from the library. */

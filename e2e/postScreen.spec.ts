@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
+import { chooseTerm } from './composerSteps';
 import { expect, test } from './fixtures';
 import { requestsTo } from './loginRoads';
 
@@ -22,7 +23,7 @@ const NEW_QUAY = '6600a10000000000000000d3'; // featured, with a background
 const OPEN_EVENING = '6600a10000000000000000d6'; // carries the open evening form
 const QUESTION = '6600a1000000000000000004';
 const CRANES = '6600a1000000000000000001'; // Bram's, in Harbour Crew
-const HARBOUR_CREW = '6610a1000000000000000001';
+const IDEAS_BOX = '6620a1000000000000000003'; // a channel every member may post to
 const SUPER_CHANNEL = '6600a10000000000000000ca';
 
 const origin = () => new URL(test.info().project.use.baseURL ?? '').origin;
@@ -83,16 +84,6 @@ async function member(browser: Browser, email: string) {
 }
 
 const likeButton = (page: Page) => page.getByTestId('bar-likeButton');
-
-/** Chooses a term of a required taxonomy in the open post composer. */
-async function chooseTerm(page: Page, slug: string, term: string) {
-  await page.getByTestId(`composer-taxonomy-select-${slug}`).click();
-  await expect(page.getByTestId('select-input')).toBeFocused();
-  await page.getByTestId('select-option').filter({ hasText: term }).first().click();
-  const backdrop = page.getByTestId('select-backdrop');
-  if (await backdrop.count()) await backdrop.click({ position: { x: 20, y: 20 } });
-  await expect(page.getByTestId('select-dialog')).toHaveCount(0);
-}
 
 /** The post composer, open and done fading in. */
 async function composerOpen(page: Page) {
@@ -208,17 +199,19 @@ test('a member shares a post from its bar with a group of hers', async ({ watche
   await expect(page.getByTestId('composer-shared-post')).toContainText('New crane schedule for berth 7');
   await subject.fill('Worth a read before Monday');
   await page.getByTestId('composer-target').click();
-  await page.getByTestId(`share-with-option-group-${HARBOUR_CREW}`).click();
-  await expect(page.getByTestId('composer-target')).toContainText('Harbour Crew');
+  await page.getByTestId(`share-with-option-channel-${IDEAS_BOX}`).click();
+  await expect(page.getByTestId('composer-target')).toContainText('Ideas Box');
   await chooseTerm(page, 'post-topics', 'Equipment');
   await chooseTerm(page, 'post-department', 'Operations');
   await shot(page, '16-sharing');
   await page.getByTestId('composer-submit').click();
   await expect(subject).toHaveCount(0, { timeout: 10_000 });
-  // The group's newest post is the share, carrying the post; the shared post's screen stays.
+  // The channel's newest post is the share, carrying the post; the shared post's screen stays.
   await expect
     .poll(async () => {
-      const reply = await page.request.get(`/timeline/getTimeline?limit=5&groupId=${HARBOUR_CREW}`);
+      const reply = await page.request.get(
+        `/timeline/getTimeline?limit=5&type=channel&channelId=${IDEAS_BOX}`,
+      );
       const rows = (await reply.json()) as { data?: { subject?: string; attachments?: any } }[];
       const share = rows.find((row) => row.data?.subject === 'Worth a read before Monday');
       return share?.data?.attachments?.message?.id;
@@ -320,13 +313,32 @@ test('a post with 1,000 comments mounts only a few screens of them, also at its 
   expect(await mounted.count()).toBeLessThan(100);
   // Scrolled to its end, the list still holds a window of comments, the last among them.
   const list = page.getByTestId('post-list');
-  await list.hover();
-  for (let step = 0; step < 200; step++) {
-    await page.mouse.wheel(0, 8000);
-    if (await page.getByText('Noted. (1000)').isVisible()) break;
-    await page.waitForTimeout(50);
+  const last = page.getByText('Noted. (1000)');
+  for (let step = 0; step < 400 && !(await last.isVisible()); step++) {
+    await list.evaluate((element) => element.scrollBy(0, 1500));
+    await page.waitForTimeout(100);
+    expect(await mounted.count()).toBeLessThan(60);
   }
   await expect(page.getByText('Noted. (1000)')).toBeVisible({ timeout: 10_000 });
   expect(await mounted.count()).toBeLessThan(100);
   await shot(page, '15-long-post-end');
+});
+
+test('the gallery draws the post screen states and opens the screen on a kind of post', async ({
+  watched: page,
+}) => {
+  await page.request.post('/__test/login', { data: { email: ANNA.email } });
+  await page.goto('/?gallery=1');
+  const section = page.getByTestId('gallery-section-Post screen');
+  await expect(section.getByTestId('post-screen-open-question')).toBeVisible({ timeout: 30_000 });
+  await section.getByTestId('post-screen-error').scrollIntoViewIfNeeded();
+  await expect(section.getByTestId('post-screen-not-found')).toContainText('This post could not be found.');
+  await shot(page, '18-gallery-states');
+  await section.getByTestId('post-screen-bar-5').scrollIntoViewIfNeeded();
+  await expect(section.getByTestId('post-screen-bar-4').getByTestId('bar-likeButton')).toHaveCount(0);
+  await expect(section.getByTestId('post-screen-bar-3').getByTestId('bar-SHARE')).toHaveCount(0);
+  await shot(page, '19-gallery-bars');
+  await section.getByTestId('post-screen-open-question').click();
+  await expect(page.getByTestId(`post-${QUESTION}`)).toBeVisible({ timeout: 15_000 });
+  await shot(page, '20-gallery-question');
 });
