@@ -191,7 +191,7 @@ test('two members: a like, a comment with a mention, a reply, an edit and a dele
   await bram.context.close();
 });
 
-test('a member shares a post from its bar with a group of hers', async ({ watched: page }) => {
+test('a member shares a post from its bar to a channel', async ({ watched: page }) => {
   await signIn(page, ANNA.email);
   await postShown(page, CRANES);
   await page.getByTestId('bar-SHARE').click();
@@ -200,8 +200,13 @@ test('a member shares a post from its bar with a group of hers', async ({ watche
   await subject.fill('Worth a read before Monday');
   await page.getByTestId('composer-target').click();
   await page.getByTestId(`share-with-option-channel-${IDEAS_BOX}`).click();
+  await expect(page.getByTestId('share-with-list')).toHaveCount(0);
   await expect(page.getByTestId('composer-target')).toContainText('Ideas Box');
-  await chooseTerm(page, 'post-topics', 'Equipment');
+  await page.getByTestId('composer-taxonomy-select-post-topics').click();
+  await expect(page.getByTestId('select-option').first()).toBeVisible();
+  await shot(page, '16-choosing-a-topic');
+  await page.getByTestId('select-backdrop').click({ position: { x: 20, y: 20 } });
+  await chooseTerm(page, 'post-topics', 'Safety');
   await chooseTerm(page, 'post-department', 'Operations');
   await shot(page, '16-sharing');
   await page.getByTestId('composer-submit').click();
