@@ -6,7 +6,7 @@ import { selectProfile } from '../../session/profile';
 import { Avatar } from '../../ui/people';
 import { useAppNavigation, useAppSelector } from '../../ui/screen';
 import { CommonStyles } from '../../ui/styles';
-import { PostComposer } from './PostComposer';
+import { LazyPostComposer as PostComposer } from './LazyPostComposer';
 import { ShareBoxStyles as styles } from './ShareBoxStyles';
 import type { ComposerTarget } from './types';
 

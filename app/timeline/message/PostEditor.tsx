@@ -1,6 +1,6 @@
 import type { ProfileState } from '../../session/profile';
 import type { Post } from '../../session/timeline/types';
-import { PostComposer } from '../composer';
+import { LazyPostComposer } from '../composer/LazyPostComposer';
 
 export interface PostEditorProps {
   modalVisible: boolean;
@@ -17,7 +17,7 @@ export interface PostEditorProps {
  */
 export function PostEditor({ modalVisible, message, profile, onModalClose }: PostEditorProps) {
   return (
-    <PostComposer
+    <LazyPostComposer
       modalVisible={modalVisible}
       message={message}
       profile={profile}

@@ -10,7 +10,7 @@ import { ErrorMessage, LoadingIndicator } from '../../../ui/feedback';
 import { GallerySection, StateLabel } from '../../../ui/gallery/sections/GallerySection';
 import { useGallerySession, useSignedInLoad } from '../../../ui/gallery/sections/gallerySignedIn';
 import { useAppSelector } from '../../../ui/screen';
-import { PostComposer } from '../PostComposer';
+import { LazyPostComposer as PostComposer } from '../LazyPostComposer';
 import { ShareBox, showsShareBox } from '../ShareBox';
 import { IDEAS_BOX, loadComposerDemo, selectOwnMemberId } from './composerDemo';
 import { LargeChooser } from './LargeChooser';
