@@ -319,12 +319,18 @@ test('a post with 1,000 comments mounts only a few screens of them, also at its 
   // Scrolled to its end, the list still holds a window of comments, the last among them.
   const list = page.getByTestId('post-list');
   const last = page.getByText('Noted. (1000)');
-  for (let step = 0; step < 400 && !(await last.isVisible()); step++) {
+  const lastInView = async () =>
+    (await last.count()) > 0 &&
+    (await last.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return box.top >= 0 && box.bottom <= window.innerHeight - 60;
+    }));
+  for (let step = 0; step < 400 && !(await lastInView()); step++) {
     await list.evaluate((element) => element.scrollBy(0, 1500));
     await page.waitForTimeout(100);
     expect(await mounted.count()).toBeLessThan(60);
   }
-  await expect(page.getByText('Noted. (1000)')).toBeVisible({ timeout: 10_000 });
+  await expect(last).toBeInViewport();
   expect(await mounted.count()).toBeLessThan(100);
   await shot(page, '15-long-post-end');
 });
@@ -345,5 +351,7 @@ test('the gallery draws the post screen states and opens the screen on a kind of
   await shot(page, '19-gallery-bars');
   await section.getByTestId('post-screen-open-question').click();
   await expect(page.getByTestId(`post-${QUESTION}`)).toBeVisible({ timeout: 15_000 });
+  // The page itself was scrolled to reach the button; the screen opens over all of it.
+  await page.evaluate(() => window.scrollTo(0, 0));
   await shot(page, '20-gallery-question');
 });
