@@ -54,15 +54,19 @@ async function signIn(page: Page, email: string, community = origin()) {
   await expect(page.getByTestId('login-prompt')).toHaveCount(0);
 }
 
-/** Opens the post through the app's own link, as a tap on a notification or a link would. */
+/**
+ * Opens the post through the app's own link, as a tap on a notification or a link would; the
+ * link is handed over again until the app listens for links (it starts listening once it is up).
+ */
 async function openPost(page: Page, id: string) {
-  await page.waitForFunction(
-    () => typeof (window as { __dorvDeepLink?: unknown }).__dorvDeepLink === 'function',
-  );
-  await page.evaluate(
-    (link) => (window as unknown as { __dorvDeepLink(u: string): boolean }).__dorvDeepLink(link),
-    `dorv://message/${id}`,
-  );
+  await expect
+    .poll(() =>
+      page.evaluate((link) => {
+        const hook = (window as { __dorvDeepLink?: (url: string) => boolean }).__dorvDeepLink;
+        return typeof hook === 'function' && hook(link);
+      }, `dorv://message/${id}`),
+    )
+    .toBe(true);
 }
 
 async function postShown(page: Page, id: string) {
@@ -335,7 +339,7 @@ test('a post with 1,000 comments mounts only a few screens of them, also at its 
   await shot(page, '15-long-post-end');
 });
 
-test('the gallery draws the post screen states and opens the screen on a kind of post', async ({
+test('the gallery draws the post screen states and the screen on a kind of post', async ({
   watched: page,
 }) => {
   await page.request.post('/__test/login', { data: { email: ANNA.email } });
@@ -350,8 +354,8 @@ test('the gallery draws the post screen states and opens the screen on a kind of
   await expect(section.getByTestId('post-screen-bar-3').getByTestId('bar-SHARE')).toHaveCount(0);
   await shot(page, '19-gallery-bars');
   await section.getByTestId('post-screen-open-question').click();
-  await expect(page.getByTestId(`post-${QUESTION}`)).toBeVisible({ timeout: 15_000 });
-  // The page itself was scrolled to reach the button; the screen opens over all of it.
-  await page.evaluate(() => window.scrollTo(0, 0));
+  const frame = section.getByTestId('post-screen-frame-question');
+  await expect(frame.getByTestId(`post-${QUESTION}`)).toBeVisible({ timeout: 15_000 });
+  await frame.scrollIntoViewIfNeeded();
   await shot(page, '20-gallery-question');
 });

@@ -49,8 +49,10 @@ function timeToComments(page, post) {
           else if (performance.now() - start > 30_000) reject(new Error(`post ${id} showed no comments`));
           else requestAnimationFrame(check);
         };
-        window.__dorvDeepLink(`dorv://message/${id}`);
-        requestAnimationFrame(check);
+        // Handed over again until the app listens for links.
+        const open = () =>
+          window.__dorvDeepLink(`dorv://message/${id}`) ? check() : requestAnimationFrame(open);
+        open();
       }),
     post,
   );

@@ -7,5 +7,4 @@ export const GALLERY_REAL_ROUTES: ReadonlySet<string> = new Set([
   'DocumentViewer',
   'TableModal',
   'FormRespondent',
-  'Message',
 ]);

@@ -1,10 +1,12 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteParamList } from '../../../session/navigation/routes';
 import { Button, ButtonType } from '../../../ui/buttons';
 import { GallerySection, StateLabel } from '../../../ui/gallery/sections/GallerySection';
 import { useGallerySession } from '../../../ui/gallery/sections/gallerySignedIn';
-import { useAppNavigation } from '../../../ui/screen';
+import { useAppNavigation, useScreenProps } from '../../../ui/screen';
+import { Message } from '../Message';
 import { PostInteractionBar } from '../PostInteractionBar';
 import { PostError, PostLoading, PostNotFound } from '../PostScreenStates';
 import type { BarItem } from '../interactionBarLogic';
@@ -49,12 +51,16 @@ const BARS: readonly { label: string; item: BarItem; type?: string; liked?: bool
 
 /**
  * The post screen's states: loading, the error with its retry and not found as drawn alone,
- * the screen opened on posts of each kind, and the interaction bar under each kind of item.
+ * the screen drawn in a phone-sized frame on posts of each kind, and the interaction bar under
+ * each kind of item.
  */
 export function PostScreenSection() {
   const { signedIn, host } = useGallerySession();
   const navigation = useAppNavigation();
-  const open = (params: RouteParamList['Message']) => navigation.navigate('Message', params);
+  const screenProps = useScreenProps();
+  const [opened, setOpened] = useState<{ key: string; params: RouteParamList['Message'] } | undefined>(
+    undefined,
+  );
 
   return (
     <GallerySection title="Post screen">
@@ -77,12 +83,22 @@ export function PostScreenSection() {
             <Button
               key={key}
               buttonType={ButtonType.SECONDARY}
-              onPress={() => open({ id, scroll })}
+              onPress={() => setOpened({ key, params: { id, scroll } })}
               testID={`post-screen-open-${key}`}
             >
               {label}
             </Button>
           ))}
+        </View>
+      ) : null}
+      {opened ? (
+        <View style={styles.phone} testID={`post-screen-frame-${opened.key}`}>
+          <Message
+            key={opened.key}
+            navigation={navigation}
+            route={{ key: `gallery-message-${opened.key}`, name: 'Message', params: opened.params }}
+            screenProps={screenProps}
+          />
         </View>
       ) : null}
       {BARS.map(({ label, item, type, liked, off }, index) => (
@@ -104,4 +120,5 @@ export function PostScreenSection() {
 const styles = StyleSheet.create({
   box: { height: 220, borderWidth: StyleSheet.hairlineWidth, borderColor: '#d8d8d8' },
   buttons: { gap: 8 },
+  phone: { height: 700, marginTop: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: '#d8d8d8' },
 });
