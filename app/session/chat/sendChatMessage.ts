@@ -1,3 +1,4 @@
+import { emojiLibraryReady, loadedEmojiLibrary } from '../helpers/emojiLibrary';
 import { toShortName } from '../helpers/textHelpers';
 import { post, upload } from '../transport/httpClient';
 import { CHAT_PATHS } from './chatPaths';
@@ -48,7 +49,10 @@ async function withUploadedPicture(message: ChatMessage): Promise<ChatMessage> {
 export async function sendChatMessage(message: ChatMessage): Promise<SentMessage> {
   try {
     if (typeof message.content === 'string' && message.content !== '') {
-      message.content = toShortName(message.content);
+      // Converted at once when the library is there (always, on a phone), so the copy on
+      // screen changes with the record before anything is sent.
+      const emoji = loadedEmojiLibrary() ?? (await emojiLibraryReady());
+      message.content = toShortName(message.content, emoji);
     }
     const outgoing =
       messageType(message) === MESSAGE_TYPE.TEMP_IMAGE ? await withUploadedPicture(message) : message;

@@ -1,14 +1,21 @@
-import { emojify, unemojify } from 'node-emoji';
+import { loadedEmojiLibrary, type EmojiLibrary } from './emojiLibrary';
 
-/** Emoji short names (":smile:") replaced by their characters. */
-export function toUnicode(text?: string | null): string | undefined {
-  return text ? emojify(text) : undefined;
+/**
+ * Emoji short names (":smile:") replaced by their characters. On the web the emoji library
+ * comes after the first screen: pass the one `emojiLibraryReady` gave when it may not be there.
+ */
+export function toUnicode(text?: string | null, emoji = loadedEmojiLibrary()): string | undefined {
+  if (!text) return undefined;
+  return emoji ? emoji.emojify(text) : text;
 }
 
-/** Emoji characters replaced by their short names between colons. */
-export function toShortName(text?: string | null): string | undefined {
-  return text ? unemojify(text) : undefined;
+/** Emoji characters replaced by their short names between colons (see `toUnicode`). */
+export function toShortName(text?: string | null, emoji = loadedEmojiLibrary()): string | undefined {
+  if (!text) return undefined;
+  return emoji ? emoji.unemojify(text) : text;
 }
+
+export type { EmojiLibrary };
 
 /** The host without its first "www.". */
 export function parseHostname(host?: string | null): string | undefined {
