@@ -17,6 +17,7 @@ const HARBOUR_CREW = '6610a1000000000000000001';
 const SHARED_POST = '6600a1000000000000000007';
 const ANNAS_POST = '6600a1000000000000000002';
 const PICTURE = path.join(__dirname, '..', 'devserver', 'fixtures', 'media', 'avatar-anna.png');
+const CLIP = path.join(__dirname, '..', 'devserver', 'fixtures', 'media', 'clip.webm');
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 
@@ -75,13 +76,36 @@ async function readAs(browser: Browser, email: string, postId: string) {
   return { status: reply.status(), message: body?.message };
 }
 
-/** Picks the picture through the web picker, from the library. */
-async function addPicture(page: Page) {
+/** Picks a file through the web picker, from the library; resolves with the media record of its upload. */
+async function addFromLibrary(page: Page, file: string) {
   await page.getByTestId('composer-add-file').click();
   const chooser = page.waitForEvent('filechooser');
+  const uploaded = page.waitForResponse(
+    (reply) => reply.url().includes('/media/upload') && reply.request().method() === 'POST',
+  );
   await page.getByTestId('action-sheet').getByText('Choose from library').click();
-  await (await chooser).setFiles(PICTURE);
+  await (await chooser).setFiles(file);
+  const reply = await uploaded;
+  expect(reply.status()).toBe(200);
+  await expect(page.getByTestId('loading-modal')).toHaveCount(0, { timeout: 15_000 });
+  return (await reply.json()) as { id: string; filelink: string; fileType: string };
+}
+
+async function addPicture(page: Page) {
+  await addFromLibrary(page, PICTURE);
   await expect(page.getByTestId('composer-picture')).toHaveCount(1, { timeout: 15_000 });
+}
+
+/** A video from the library: it becomes the post's one video, and a second one takes its place. */
+async function addTwoVideos(page: Page) {
+  const first = await addFromLibrary(page, CLIP);
+  expect(first.fileType).toBe('VIDEO');
+  await expect(page.getByTestId('composer-video')).toHaveCount(1);
+  const second = await addFromLibrary(page, CLIP);
+  expect(second.id).not.toBe(first.id);
+  await expect(page.getByTestId('composer-video')).toHaveCount(1);
+  await expect(page.getByTestId('composer-picture')).toHaveCount(1);
+  return second;
 }
 
 test('Anna picks a group, mentions Bram, previews a link, adds a picture and posts; Bram reads it', async ({
@@ -134,6 +158,9 @@ test('Anna picks a group, mentions Bram, previews a link, adds a picture and pos
   await contents.pressSequentially('Second line <3', { delay: 10 });
 
   await addPicture(page);
+  const video = await addTwoVideos(page);
+  await page.getByTestId('composer-video').scrollIntoViewIfNeeded();
+  await shot(page, '04-picture-and-video');
 
   // Both required taxonomies need a term: Anna creates a topic and picks a department.
   await expect(page.getByTestId('composer-submit')).toHaveCSS('opacity', '0.4');
@@ -176,10 +203,12 @@ test('Anna picks a group, mentions Bram, previews a link, adds a picture and pos
   expect(images).toHaveLength(2);
   expect(images[0]).toMatchObject({ usedInContent: true, filelink: images[1]!.filelink });
   expect(bram.message?.attachments.linkPreview).toEqual({});
+  expect(bram.message?.attachments.video).toEqual({ id: video.id, link: video.filelink });
 });
 
-test('Anna edits her post and saves; the composer closes once the server took it', async ({
+test('Anna edits her post and saves; the composer closes once the server took it, and Bram reads the edit', async ({
   watched: page,
+  browser,
 }) => {
   const section = await openSection(page, ANNA);
   await section.getByTestId('composer-open-edit').click();
@@ -195,10 +224,17 @@ test('Anna edits her post and saves; the composer closes once the server took it
   await page.getByTestId('composer-submit').click();
   await expect(page.getByTestId('composer-subject')).toHaveCount(0);
   await expect(section.getByTestId('composer-last-close')).toHaveText('edit closed, posted');
-  const reply = await page.request.get(`/message/find/${ANNAS_POST}`);
-  expect(((await reply.json()) as { message: Record<string, unknown> }).message).toMatchObject({
+  // The post as another member reads it now: the new texts as typed and the chosen terms.
+  const bram = await readAs(browser, BRAM.email, ANNAS_POST);
+  expect(bram.status).toBe(200);
+  expect(bram.message).toMatchObject({
+    id: ANNAS_POST,
     subject: 'Lost and found: blue toolbox, now with a name tag',
     contents: 'They start on Monday.\nSay hello!',
+    taxonomy: [
+      { slug: 'post-topics', terms: [{ slug: '6690a1000000000000000003', name: 'Equipment' }] },
+      { slug: 'post-department', terms: [{ slug: '6690a1000000000000000012', name: 'Warehouse' }] },
+    ],
   });
 });
 

@@ -90,6 +90,17 @@ describe('attachments of a new post', () => {
     });
   });
 
+  test('an uploaded video has a thumbnail for the preview; an uploaded picture has none under that address', async () => {
+    const bram = await as(BRAM);
+    const clip = (await upload(bram, 'video/mp4', 'clip.mp4')).body;
+    const picture = (await upload(bram, 'image/png', 'quay.png')).body;
+    const thumb = await bram.fetch(`/media/${clip.id}.jpg?size=1280`);
+    expect(thumb.status).toBe(200);
+    expect(thumb.headers.get('content-type')).toContain('image/jpeg');
+    expect((await bram.fetch(`/media/${picture.id}.jpg?size=1280`)).status).toBe(404);
+    expect((await dev.session().fetch(`/media/${clip.id}.jpg`)).status).toBe(403);
+  });
+
   test.each([
     [
       'a picture of the library',

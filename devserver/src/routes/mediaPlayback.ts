@@ -44,13 +44,16 @@ export const routes: RouteModule = (router, ctx) => {
     });
   });
 
-  // A video's thumbnail ("<id>.jpg") and a sound ("<id>.mp3"); "?size=" is accepted.
+  // A video's thumbnail ("<id>.jpg") and a sound ("<id>.mp3"); "?size=" is accepted. A video a
+  // member uploaded here has the stand-in thumbnail, as the server makes one of each upload.
   router.get('/media/:file', ctx.requireMember, (req, res, next) => {
     const match = /^([0-9a-f]{24})\.(jpg|mp3)$/i.exec(String(req.params.file));
     if (!match) return next();
     const item = libraryItem(ctx, community(req), match[1]);
     if (match[2] === 'jpg' && item?.kind === 'video')
       return sendFixture(res, item.thumbnail ?? 'video-thumb.jpg', 'image/jpeg');
+    if (match[2] === 'jpg' && mediaFileById(ctx, community(req), match[1])?.fileType === 'VIDEO')
+      return sendFixture(res, 'video-thumb.jpg', 'image/jpeg');
     if (match[2] === 'mp3' && item?.kind === 'sound') return sendFixture(res, item.file, item.mimetype);
     notFound(ctx, res);
   });
