@@ -1,7 +1,7 @@
-// The one-question-per-page form, opened from a form card of the gallery harness in the new
-// interface, signed in against the local server: a choice that moves on by itself, a skip and a
-// date; closed midway and opened again where the member left off, with the drafts kept; then
-// handed in, back on the card, which shows the confirmation.
+// The one-question-per-page form in the app, signed in against the local server, whose
+// community has the new form interface on: a post's form card opens it; a choice that moves on
+// by itself, a skip and a date; closed midway and opened again where the member left off, with
+// the drafts kept; then handed in, back on the post, whose card shows the confirmation.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -13,16 +13,38 @@ const SHOTS = path.join(__dirname, '..', 'test-results', 'form-respondent');
 mkdirSync(SHOTS, { recursive: true });
 
 const OPEN_EVENING = '6680f1000000000000000011';
+/** The post that carries the open evening form. */
+const OPEN_EVENING_POST = '6600a10000000000000000d6';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+async function shot(page: Page, name: string) {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
 
-/** The card of the demo form in the gallery, signed in, in the new interface. */
-async function openCard(page: Page): Promise<Locator> {
-  await page.request.post('/__test/login', { data: { email: 'anna@example.test' } });
-  await page.goto('/?gallery=1');
-  const card = page.getByTestId(`forms-card-${OPEN_EVENING}`);
-  await expect(card.getByTestId('post-form-new')).toBeVisible({ timeout: 20_000 });
-  return card;
+/** Signs the app in as Anna and opens the post through the app's own link; resolves with the post. */
+async function openPost(page: Page): Promise<Locator> {
+  const host = new URL(test.info().project.use.baseURL ?? '').host;
+  await page.addInitScript((communityHost) => {
+    if (window !== window.top) return;
+    if (!localStorage.getItem('vHost')) localStorage.setItem('vHost', communityHost);
+  }, host);
+  const login = await page.request.post('/__test/login', { data: { email: 'anna@example.test' } });
+  expect(login.ok()).toBe(true);
+  await page.goto('/');
+  await page.waitForFunction(() => /"authenticated":true/.test(localStorage.getItem('persist:root') ?? ''));
+  await page.reload();
+  await expect(page.getByTestId('login-prompt')).toHaveCount(0);
+  await page.waitForFunction(
+    () => typeof (window as { __dorvDeepLink?: unknown }).__dorvDeepLink === 'function',
+  );
+  await page.evaluate(
+    (link) => (window as unknown as { __dorvDeepLink(u: string): boolean }).__dorvDeepLink(link),
+    `dorv://message/${OPEN_EVENING_POST}`,
+  );
+  const post = page.getByTestId(`post-${OPEN_EVENING_POST}`);
+  await expect(post).toBeVisible({ timeout: 20_000 });
+  await expect(post.getByTestId('post-form-open')).toBeVisible({ timeout: 20_000 });
+  return post;
 }
 
 /** The page on top: the current question. */
@@ -77,10 +99,10 @@ async function savedAnswers(page: Page) {
   return (await reply.json()) as { status?: string; answers?: { fieldId: string; answer?: unknown }[] };
 }
 
-test('the respondent: a choice that moves on, a skip and a date; closed midway and resumed; handed in', async ({
+test("a post's form: a choice that moves on, a skip and a date; closed midway and resumed; handed in, back on the post", async ({
   watched: page,
 }) => {
-  const card = await openCard(page);
+  const card = await openPost(page);
   await openRespondent(page, card);
 
   // The introduction answers itself; no "Previous" yet.
@@ -133,8 +155,9 @@ test('the respondent: a choice that moves on, a skip and a date; closed midway a
   await expect(page.getByText('57%')).toBeVisible();
   await shot(page, '08-options');
 
-  // Closed midway: back on the card, which still offers the form.
+  // Closed midway: back on the post, whose card still offers the form.
   await page.getByTestId('form-respondent-close').click();
+  await expect(page.getByTestId('form-respondent')).toHaveCount(0);
   await expect(card.getByTestId('post-form-open')).toBeVisible();
   expect(await savedAnswers(page)).toEqual({
     form: expect.anything(),
@@ -199,8 +222,9 @@ test('the respondent: a choice that moves on, a skip and a date; closed midway a
   await shot(page, '11-textarea');
   await forward(page).click();
 
-  // Back on the post's card: the form's own thanks.
-  await expect(page.getByTestId('form-respondent')).toBeHidden();
+  // Back on the post, whose card shows the form's own thanks.
+  await expect(page.getByTestId('form-respondent')).toHaveCount(0);
+  await expect(card).toBeVisible();
   await expect(card.getByText('Thank you, see you on the quay!')).toBeVisible();
   await expect(card.getByTestId('post-form-open')).toHaveCount(0);
   await card.scrollIntoViewIfNeeded();
@@ -224,7 +248,7 @@ test('the respondent: a choice that moves on, a skip and a date; closed midway a
 test('a changed choice cuts the path: "No" goes to the last question, and the hand-in leaves the visit out', async ({
   watched: page,
 }) => {
-  const card = await openCard(page);
+  const card = await openPost(page);
   await openRespondent(page, card);
   await forward(page).click();
   await (await onTop(page, 'e2')).getByText('Yes', { exact: true }).click();
