@@ -120,6 +120,9 @@ test('Anna picks a group, mentions Bram, previews a link, adds a picture and pos
   await section.getByTestId('composer-box-channel').getByTestId('share-box-prompt').click();
   await composerShown(page);
   await expect(page.getByTestId('composer-target')).toContainText('Ideas Box');
+  // The subject has the focus, without the browser's ring drawn around it.
+  await expect(page.getByTestId('composer-subject')).toBeFocused();
+  await expect(page.getByTestId('composer-subject')).toHaveCSS('outline-style', 'none');
   await shot(page, '02-composer-empty');
 
   // The chooser: a tap marks the group and hands it back a moment later.

@@ -129,6 +129,8 @@ test("a post's form: a choice that moves on, a skip and a date; closed midway an
   const text = await onTop(page, 'e3');
   await expect(text.getByText('3. Who comes with you?')).toBeVisible();
   await expect(text.getByPlaceholder('Write your answer here...')).toBeFocused();
+  // The underline shows the focus; the browser draws no ring of its own over it.
+  await expect(text.getByPlaceholder('Write your answer here...')).toHaveCSS('outline-style', 'none');
   await expect(forward(page)).toHaveText('Skip');
   await shot(page, '04-text');
   await forward(page).click();

@@ -1,5 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { Modal, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Modal,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '../../localisation';
@@ -253,7 +262,9 @@ export function PostComposer(props: PostComposerProps) {
   );
 }
 
-const webInput = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : null;
+// A browser draws its focus ring whatever the outline's width, unless the outline is off.
+// (React Native's style types know only the drawn outline styles.)
+const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },

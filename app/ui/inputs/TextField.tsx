@@ -234,8 +234,10 @@ export function TextField({
   );
 }
 
-// The box shows the focus; the browser's own outline would draw over it.
-const webInput = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : null;
+// The box shows the focus; the browser's own outline would draw over it (a browser draws its
+// focus ring whatever the outline's width, unless the outline is off).
+// (React Native's style types know only the drawn outline styles.)
+const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   // The underlined box leaves room above it for its label to float up into.
