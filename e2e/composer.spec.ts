@@ -286,7 +286,11 @@ test('a create the server refuses shows the alert, and the share box opens again
   await box.getByTestId('share-box-prompt').click();
   await composerShown(page);
   await expect(page.getByTestId('composer-target')).toContainText('Harbour Crew');
-  await page.getByTestId('composer-subject').fill('This one fails');
+  const subject = page.getByTestId('composer-subject');
+  await subject.fill('This one fails for ');
+  await subject.pressSequentially('@Bra', { delay: 20 });
+  await page.getByTestId(`mention-suggestion-${BRAM.id}`).click();
+  await expect(subject).toHaveValue('This one fails for Bram Visser ');
   await chooseTerm(page, 'post-topics', 'Safety');
   await chooseTerm(page, 'post-department', 'Operations');
   await page.getByTestId('composer-submit').click();
@@ -298,5 +302,6 @@ test('a create the server refuses shows the alert, and the share box opens again
   await alert.getByTestId('alert-button-0').click();
   await box.getByTestId('share-box-prompt').click();
   await composerShown(page);
-  await expect(page.getByTestId('composer-subject')).toHaveValue('This one fails');
+  // As Anna wrote it: the chosen name, not its mark-up.
+  await expect(page.getByTestId('composer-subject')).toHaveValue('This one fails for Bram Visser ');
 });

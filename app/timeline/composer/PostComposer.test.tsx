@@ -163,6 +163,36 @@ describe('posting', () => {
     redraw({ modalVisible: true });
     expect(screen.getByTestId('composer-subject').props.value).toBe('Lost draft?');
   });
+
+  test('a refused draft comes back with its mention as the name the member chose, and is sent so again', async () => {
+    const BRAM = { id: '64b7f0a1c3e2d4b5a6978802', fullname: 'Bram Visser' };
+    let creates = 0;
+    const { http, redraw } = await renderComposer({ group: GROUP }, (request) => {
+      if (request.path.startsWith('/user/tagSearch')) return { status: 200, body: [BRAM] };
+      if (request.path !== '/message/create') return NO_TAXONOMIES(request);
+      creates++;
+      return creates === 1 ? { status: 500, body: { error: 'E' } } : { status: 200, body: CREATED };
+    });
+    fireEvent.changeText(screen.getByTestId('composer-subject'), 'Lights for @Bra');
+    fireEvent.press(await screen.findByTestId(`mention-suggestion-${BRAM.id}`, {}, { timeout: 5_000 }));
+    fireEvent.changeText(screen.getByTestId('composer-contents'), 'Ask @Bra');
+    fireEvent.press(await screen.findByTestId(`mention-suggestion-${BRAM.id}`, {}, { timeout: 5_000 }));
+    expect(screen.getByTestId('composer-subject').props.value).toBe('Lights for Bram Visser ');
+    fireEvent.press(submit());
+    await waitFor(() => expect(platform.alert.shown).toHaveLength(1));
+    redraw({ modalVisible: false });
+    redraw({ modalVisible: true });
+    expect(screen.getByTestId('composer-subject').props.value).toBe('Lights for Bram Visser ');
+    expect(screen.getByTestId('composer-contents').props.value).toBe('Ask Bram Visser ');
+    fireEvent.press(submit());
+    await waitFor(() => expect(creates).toBe(2));
+    const sent = http.seen.filter((request) => request.path === '/message/create');
+    expect(sent[1]?.body).toMatchObject({
+      subject: `Lights for @[Bram Visser:${BRAM.id}] `,
+      contents: `Ask <span class="atwho-inserted">@[Bram Visser:${BRAM.id}]</span> `,
+    });
+    expect(sent[1]?.body).toEqual(sent[0]?.body);
+  });
 });
 
 describe('editing', () => {

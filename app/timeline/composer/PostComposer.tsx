@@ -82,9 +82,10 @@ export function PostComposer(props: PostComposerProps) {
   const contentsInput = useRef<MentionInputHandle>(null);
   const { failedDrafts, clearFailedDrafts } = composer;
 
-  // A post that failed comes back at the next opening as the member wrote it.
+  // A post that failed comes back at the next opening as the member wrote it: the inputs built
+  // for that opening show it (those it was sent from are the closed composer's).
   useEffect(() => {
-    if (!failedDrafts || !modalVisible) return;
+    if (!failedDrafts || !modalVisible || opening <= failedDrafts.sentAt) return;
     if (failedDrafts.subject) subjectInput.current?.restoreDraft(failedDrafts.subject);
     if (failedDrafts.contents) contentsInput.current?.restoreDraft(failedDrafts.contents);
     clearFailedDrafts();

@@ -38,6 +38,11 @@ export interface InputDrafts {
   contents?: MentionDraft;
 }
 
+/** The drafts of a post that failed, and the opening of the composer it was sent from. */
+export interface FailedDrafts extends InputDrafts {
+  sentAt: number;
+}
+
 export interface ComposerOptions extends PresetTargets {
   modalVisible: boolean;
   message?: Post | null;
@@ -67,8 +72,8 @@ export function usePostComposer({
   const [presets] = useState<PresetTargets>(() => ({ group, agenda, channel }));
   const [state, setState] = useState<ComposerState>(() => openedState(message, presets));
   const [saving, setSaving] = useState(false);
-  // The inputs' texts of a failed post, for the next opening.
-  const [failedDrafts, setFailedDrafts] = useState<InputDrafts | undefined>(undefined);
+  // The inputs' texts of a failed post, for the inputs of a later opening.
+  const [failedDrafts, setFailedDrafts] = useState<FailedDrafts | undefined>(undefined);
   // The rules read the state as it stands after the last change, also between two draws.
   const current = useRef(state);
   const alive = useRef(true);
@@ -110,6 +115,10 @@ export function usePostComposer({
     setShown(modalVisible);
     if (modalVisible) setOpening((count) => count + 1);
   }
+  const openingNow = useRef(opening);
+  useEffect(() => {
+    openingNow.current = opening;
+  }, [opening]);
   useEffect(() => loadRequiredTaxonomies(), [opening, loadRequiredTaxonomies]);
 
   const _modalClose = useCallback(
@@ -214,22 +223,21 @@ export function usePostComposer({
       if (decision === 'choose') return _shareWidthOpen();
       if (decision !== 'post' || !draft.shareWith) return;
       const body = createBody(draft, draft.shareWith);
+      const sentAt = openingNow.current;
       Promise.resolve(dispatch(postAction(body as unknown as Record<string, unknown>)) as unknown).then(
         () => settle(dispatch(resetPostAction())),
         () => {
           Alert.alert(translate('AN_ERROR_OCCURED'));
-          // The draft comes back for the next opening, unless the member began another meanwhile.
-          if (!alive.current) return;
-          update((held) =>
-            isEmptyDraft(held)
-              ? {
-                  ...draft,
-                  requiredTaxonomies: held.requiredTaxonomies,
-                  shareWithVisible: false,
-                  uploading: false,
-                }
-              : held,
-          );
+          // The draft comes back for the next opening, unless the member began another meanwhile;
+          // the inputs show it again as they showed it, chosen names and all.
+          if (!alive.current || !isEmptyDraft(current.current)) return;
+          update((held) => ({
+            ...draft,
+            requiredTaxonomies: held.requiredTaxonomies,
+            shareWithVisible: false,
+            uploading: false,
+          }));
+          setFailedDrafts({ ...drafts, sentAt });
         },
       );
       _modalClose(true);
