@@ -23,18 +23,19 @@ export function getAvailableChannelAction(): RequestAction<Channel[]> {
   return { type: AVAILABLE_CHANNELS, payload: availableChannels() };
 }
 
-async function availableGroups(): Promise<PostingGroup[] | undefined> {
+async function availableGroups(): Promise<PostingGroup[]> {
+  let reply: unknown;
   try {
-    const reply = await get('/group/availableFor/message');
-    if (!Array.isArray(reply)) return undefined;
-    return reply.map((group: PostingGroup) => ({ ...group, type: 'group' as const }));
-  } catch {
-    return undefined;
+    reply = await get('/group/availableFor/message');
+  } catch (error) {
+    throw asError(error);
   }
+  if (!Array.isArray(reply)) throw asError(failureValue(reply) ?? 'No list of groups');
+  return reply.map((group: PostingGroup) => ({ ...group, type: 'group' as const }));
 }
 
-/** The groups the member may post to; completes without a value when they cannot be read. */
-export function getAvailableGroupsAction(): RequestAction<PostingGroup[] | undefined> {
+/** The groups the member may post to; a failure leaves the list the store holds as it was. */
+export function getAvailableGroupsAction(): RequestAction<PostingGroup[]> {
   return { type: AVAILABLE_GROUPS, payload: availableGroups() };
 }
 

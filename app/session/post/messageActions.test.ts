@@ -1,3 +1,4 @@
+import { createTestStore } from '../store/testing/testStore';
 import { recordHttp, type Answer } from '../timeline/testing/recordedHttp';
 import { findAllChannels, getAvailableChannelAction, getAvailableGroupsAction } from './channelActions';
 import {
@@ -94,13 +95,6 @@ describe('requests and payloads', () => {
       { method: 'GET', path: '/group/availableFor/message', body: undefined },
       [{ id: G, type: 'group' }],
     ],
-    [
-      'getAvailableGroupsAction completes without a value on a record',
-      () => getAvailableGroupsAction(),
-      ok({ error: 'x' }),
-      { method: 'GET', path: '/group/availableFor/message', body: undefined },
-      undefined,
-    ],
   ])('%s', async (_name, create, answer, request, payload) => {
     const http = await recordHttp(() => answer);
     expect(await create().payload).toEqual(payload);
@@ -141,6 +135,18 @@ describe('failures', () => {
       new Error('DOWN'),
     ],
     [
+      'a group reply that is no list fails',
+      () => getAvailableGroupsAction(),
+      ok({ error: 'DOWN' }),
+      new Error('DOWN'),
+    ],
+    [
+      'a refused group list fails',
+      () => getAvailableGroupsAction(),
+      { status: 500, body: { error: 'BROKEN' } },
+      new Error('BROKEN'),
+    ],
+    [
       'a refused channel list fails',
       () => findAllChannels(),
       { status: 403, body: { error: 'FORBIDDEN' } },
@@ -167,4 +173,38 @@ describe('failures', () => {
     await findAllChannels('read&right=write').payload;
     expect(http.paths()).toEqual(['GET /channel/getAvailableChannel?right=read%26right%3Dwrite']);
   });
+});
+
+describe('the post targets in the store', () => {
+  test.each([
+    [
+      'channels',
+      getAvailableChannelAction,
+      'availableChannelsReducer',
+      '/channel/getAvailableChannel',
+      'channel',
+    ],
+    ['groups', getAvailableGroupsAction, 'availableGroupsReducer', '/group/availableFor/message', 'group'],
+  ] as const)(
+    'a failed %s request keeps the last list and records the failure',
+    async (_name, create, slice, path, type) => {
+      let fails = false;
+      await recordHttp((request) =>
+        request.path === path && fails ? ok({ error: 'DOWN' }) : ok([{ id: G, name: 'Harbour crew' }]),
+      );
+      const store = createTestStore();
+      await (store.dispatch(create()) as unknown as Promise<unknown>);
+      const listed = [{ id: G, name: 'Harbour crew', type }];
+      expect(store.getState()[slice]).toMatchObject({ fetched: true, err: null, results: listed });
+      fails = true;
+      await expect(store.dispatch(create()) as unknown as Promise<unknown>).rejects.toEqual(
+        new Error('DOWN'),
+      );
+      expect(store.getState()[slice]).toMatchObject({
+        fetching: false,
+        err: new Error('DOWN'),
+        results: listed,
+      });
+    },
+  );
 });
