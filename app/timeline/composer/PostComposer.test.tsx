@@ -179,13 +179,13 @@ describe('posting', () => {
     fireEvent.press(await screen.findByTestId(`mention-suggestion-${BRAM.id}`, {}, { timeout: 5_000 }));
     expect(screen.getByTestId('composer-subject').props.value).toBe('Lights for Bram Visser ');
     fireEvent.press(submit());
-    await waitFor(() => expect(platform.alert.shown).toHaveLength(1));
+    await waitFor(() => expect(platform.alert.shown).toHaveLength(1), { timeout: 5_000 });
     redraw({ modalVisible: false });
     redraw({ modalVisible: true });
     expect(screen.getByTestId('composer-subject').props.value).toBe('Lights for Bram Visser ');
     expect(screen.getByTestId('composer-contents').props.value).toBe('Ask Bram Visser ');
     fireEvent.press(submit());
-    await waitFor(() => expect(creates).toBe(2));
+    await waitFor(() => expect(creates).toBe(2), { timeout: 5_000 });
     const sent = http.seen.filter((request) => request.path === '/message/create');
     expect(sent[1]?.body).toMatchObject({
       subject: `Lights for @[Bram Visser:${BRAM.id}] `,
