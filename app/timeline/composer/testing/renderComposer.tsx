@@ -1,9 +1,10 @@
 import { NavigationContext, type NavigationProp } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { RouteParamList } from '../../../session/navigation/routes';
-import { createTestStore } from '../../../session/store/testing/testStore';
+import { createTestStore, type StoreSeed } from '../../../session/store/testing/testStore';
 import {
   recordHttp,
   type Answer,
@@ -52,10 +53,15 @@ export function composerAnswers(
   };
 }
 
-/** Draws the composer on a store of the app's reducers, its requests answered by a script. */
-export async function renderComposer(
-  props: Partial<PostComposerProps> = {},
+/**
+ * Draws what `draw` gives on a store of the app's reducers (seeded with `seed`), the
+ * composer's requests answered by a script.
+ */
+export async function renderWithComposerServer<P>(
+  draw: (props: P) => ReactElement,
+  props: P,
   answers: Parameters<typeof composerAnswers>[0] = undefined,
+  seed: StoreSeed = {},
 ) {
   const script = composerAnswers(answers);
   const http = await recordHttp(script);
@@ -71,24 +77,43 @@ export async function renderComposer(
     };
   jest.spyOn(RequestClient, 'get').mockImplementation(viaScript('GET'));
   jest.spyOn(RequestClient, 'post').mockImplementation(viaScript('POST'));
-  const store = createTestStore();
-  const onModalClose = jest.fn();
+  const store = createTestStore(seed);
   const navigation = navigationStub();
-  const tree = (next: Partial<PostComposerProps>) => (
+  const tree = (next: P) => (
     <Provider store={store}>
       <NavigationContext.Provider value={navigation as unknown as NavigationProp<RouteParamList>}>
-        <PostComposer modalVisible onModalClose={onModalClose} {...props} {...next} />
+        {draw(next)}
       </NavigationContext.Provider>
     </Provider>
   );
-  const view = render(tree({}));
+  const view = render(tree(props));
   return {
     ...view,
     http,
     store,
-    onModalClose,
     navigation,
+    /** Draws it again with other props. */
+    redraw: (next: P) => view.rerender(tree(next)),
+  };
+}
+
+/** Draws the composer on a store of the app's reducers, its requests answered by a script. */
+export async function renderComposer(
+  props: Partial<PostComposerProps> = {},
+  answers: Parameters<typeof composerAnswers>[0] = undefined,
+) {
+  const onModalClose = jest.fn();
+  const drawn = await renderWithComposerServer(
+    (next: Partial<PostComposerProps>) => (
+      <PostComposer modalVisible onModalClose={onModalClose} {...props} {...next} />
+    ),
+    {},
+    answers,
+  );
+  return {
+    ...drawn,
+    onModalClose,
     /** Draws the same composer again with other props (to hide and show it). */
-    redraw: (next: Partial<PostComposerProps>) => view.rerender(tree(next)),
+    redraw: (next: Partial<PostComposerProps>) => drawn.redraw(next),
   };
 }
