@@ -148,11 +148,12 @@ describe('posting', () => {
     await waitFor(() => expect(store.getState().postMessageReducer.fetched).toBe(false), { timeout: 4000 });
   });
 
-  test('a refused create shows the error, and the next opening holds the failed draft', async () => {
+  test.each([
+    ['refused', { status: 400, body: { error: 'TAXONOMY_REQUIRED' } }],
+    ['answered without a post id', { status: 200, body: { subject: 'Lost draft?' } }],
+  ])('a create %s shows the error, and the next opening holds the failed draft', async (_case, reply) => {
     const refused = (request: { path: string }) =>
-      request.path === '/message/create'
-        ? { status: 400, body: { error: 'TAXONOMY_REQUIRED' } }
-        : NO_TAXONOMIES(request);
+      request.path === '/message/create' ? reply : NO_TAXONOMIES(request);
     const { redraw } = await renderComposer({ group: GROUP }, refused);
     fireEvent.changeText(screen.getByTestId('composer-subject'), 'Lost draft?');
     fireEvent.press(submit());
