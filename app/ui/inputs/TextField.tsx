@@ -127,9 +127,10 @@ export function TextField({
   const floating = useFloatingLabel(!empty);
   const hasLabel = typeof label === 'string' && label !== '';
 
-  // A value that arrives without the focus (one set by the caller) lifts the label off it.
+  // Without the focus the label follows the value the caller sets: up over a text, down inside
+  // the empty box.
   useEffect(() => {
-    if (!empty && !focused) floating.move(true);
+    if (!focused) floating.move(!empty);
   });
 
   const handleFocus: TextInputProps['onFocus'] = (event) => {

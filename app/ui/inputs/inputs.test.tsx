@@ -89,11 +89,18 @@ describe('TextField', () => {
     fireEvent(screen.getByTestId('input'), 'blur');
     expect(timing).toHaveBeenCalledTimes(1);
 
+    // Emptied by the caller without the focus: the label goes back into the box, and rises
+    // again with the focus.
     timing.mockClear();
+    const moves = () => timing.mock.calls.map(([, config]) => (config as { toValue: number }).toValue);
     view.rerender(<TextField label="Name" value="" testID="input" />);
+    expect(moves()).toEqual([0]);
     fireEvent(screen.getByTestId('input'), 'focus');
     fireEvent(screen.getByTestId('input'), 'blur');
-    expect(timing.mock.calls.map(([, config]) => (config as { toValue: number }).toValue)).toEqual([0]);
+    expect(moves()).toEqual([0, 1, 0]);
+    // A value set by the caller without the focus lifts it.
+    view.rerender(<TextField label="Name" value="Carla" testID="input" />);
+    expect(moves()).toEqual([0, 1, 0, 1]);
 
     // A field created with a value starts with its label up, moved and shrunk.
     view.unmount();
