@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FieldStyles } from '../../ui/styles';
+import { FieldStyles, withoutFocusRing } from '../../ui/styles';
 
 /** A field of the verification card: its underline takes the highlight colour while it has the focus. */
 export function useFieldFocus(): {
@@ -19,5 +19,5 @@ export function useFieldFocus(): {
 
 export const fieldStyles = StyleSheet.create({
   // Text never touches the edge; the underline shows the focus, so a browser draws no box.
-  input: { paddingHorizontal: 10, ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null) },
+  input: { paddingHorizontal: 10, ...withoutFocusRing() },
 });

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ThemeTokens } from '../../session/config/theme';
-import type { StyleEnvironment } from '../../ui/styles';
+import { withoutFocusRing, type StyleEnvironment } from '../../ui/styles';
 
 /** The disabled colour of the composer's buttons. */
 export const COMPOSER_DISABLED = '#DDDCDD';
@@ -87,7 +87,7 @@ export function createCommentStyles({ theme, os }: StyleEnvironment) {
       paddingHorizontal: 8,
       paddingVertical: 5,
       // The frame shows the focus; the browser's own outline would draw over it.
-      ...(os === 'web' ? { outlineWidth: 0 } : null),
+      ...withoutFocusRing(os),
     },
     addPicture: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
     addPictureIcon: { fontSize: 22, color: theme.color_light_grey },

@@ -1,14 +1,5 @@
 import { useEffect, useRef } from 'react';
-import {
-  Modal,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '../../localisation';
@@ -22,7 +13,7 @@ import { FontIcon, glyph } from '../../ui/icons';
 import { LinkPreviewCard, selectCommunityHost } from '../../ui/media';
 import { Avatar } from '../../ui/people';
 import { useAppSelector } from '../../ui/screen';
-import { ComposerStyles } from '../../ui/styles';
+import { ComposerStyles, withoutFocusRing } from '../../ui/styles';
 import { SelectProvider } from '../../ui/select';
 import { SharedPostCard } from '../post';
 import { ShareWithPicker } from '../share';
@@ -263,9 +254,7 @@ export function PostComposer(props: PostComposerProps) {
   );
 }
 
-// A browser draws its focus ring whatever the outline's width, unless the outline is off.
-// (React Native's style types know only the drawn outline styles.)
-const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+const webInput = withoutFocusRing();
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { ThemeTokens } from '../../session/config/theme';
+import { withoutFocusRing } from '../../ui/styles';
 
 export interface InlineFormTextInputProps {
   /** Handed back with every change. */
@@ -73,7 +73,7 @@ export function InlineFormTextInput({
 }
 
 // The frame shows the focus; the browser's own outline would draw over it.
-const webInput = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : null;
+const webInput = withoutFocusRing();
 
 const styles = StyleSheet.create({
   wrapper: {

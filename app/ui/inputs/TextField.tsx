@@ -18,6 +18,7 @@ import { Button, ButtonType, type ButtonProps } from '../buttons';
 import { FontIcon } from '../icons';
 import { RichText } from '../richText';
 import { glyphOfCode } from './glyphCode';
+import { withoutFocusRing } from '../styles/focusRing';
 
 /** The two looks of a text field: a bottom line with a floating label, or a framed box. */
 export type InputType = 'underline' | 'outline';
@@ -235,10 +236,8 @@ export function TextField({
   );
 }
 
-// The box shows the focus; the browser's own outline would draw over it (a browser draws its
-// focus ring whatever the outline's width, unless the outline is off).
-// (React Native's style types know only the drawn outline styles.)
-const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+// The box shows the focus; the browser's own outline would draw over it.
+const webInput = withoutFocusRing();
 
 const styles = StyleSheet.create({
   // The underlined box leaves room above it for its label to float up into.

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { ThemeTokens } from '../../session/config/theme';
 import { FontIcon, glyph } from '../icons';
 import { shadow } from '../styles/shadow';
+import { withoutFocusRing } from '../styles/focusRing';
 
 export interface SearchInputProps {
   /** The field's placeholder; absent counts as empty. */
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontFamily: ThemeTokens.secondaryFont,
     color: ThemeTokens.primaryFontDark,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    ...withoutFocusRing(),
   },
   glyph: { fontSize: 22, marginRight: 14, color: ThemeTokens.color_dark_grey },
 });

@@ -1,6 +1,7 @@
-import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ThemeTokens } from '../../session/config/theme';
+import { withoutFocusRing } from '../styles/focusRing';
 
 /** The height of one option row of the open select. */
 export const OPTION_ROW_HEIGHT = 40;
@@ -45,7 +46,7 @@ export const selectStyles = StyleSheet.create({
     color: ThemeTokens.primaryFontDark,
     backgroundColor: 'transparent',
     // The card is the field's frame; browsers would draw their focus ring around it too.
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    ...withoutFocusRing(),
   },
   glyphButton: { width: 36, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   glyph: { fontSize: 22, color: ThemeTokens.color_dark_grey },

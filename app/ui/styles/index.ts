@@ -7,3 +7,4 @@ export { ListRowStyles, createListRowStyles } from './ListRowStyles';
 export { ModalHeaderStyles, createModalHeaderStyles } from './ModalHeaderStyles';
 export { MARGIN_HORIZONTAL, SEARCHBAR_HEIGHT, SidebarStyles, createSidebarStyles } from './SidebarStyles';
 export type { StyleEnvironment } from './types';
+export { withoutFocusRing } from './focusRing';
