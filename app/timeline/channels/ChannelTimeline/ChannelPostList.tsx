@@ -1,16 +1,15 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { ChannelParam, RouterState } from '../../../session/navigation';
 import type { Profile } from '../../../session/profile';
-import type { TimelineItem, TimelineState } from '../../../session/timeline';
+import type { TimelineItem, TimelineList as TimelineRows, TimelineState } from '../../../session/timeline';
 import type { Vhost } from '../../../session/vhost';
+import { TimelineList, type PostCreation } from '../../home';
 
 /** What the channel timeline hands the list of its posts. */
 export interface ChannelPostListProps {
-  /** The channel's rows in the order shown; undefined while none are loaded. */
-  rows: TimelineItem[] | undefined;
+  /** The channel's rows by post id, in arrival order; undefined while none are loaded. */
+  rows: TimelineRows | undefined;
   timeline: TimelineState;
-  postMessage: { fetching?: boolean; fetched?: boolean };
+  postMessage: PostCreation;
   router: RouterState;
   profile: Profile | undefined;
   vhost: Vhost | undefined;
@@ -26,12 +25,25 @@ export interface ChannelPostListProps {
 }
 
 /**
- * The place of the channel's posts. The shared timeline list (with the share box, the posting
- * indicators, paging and pull to refresh) is still to come to the app; it takes these props
- * here. Until then this keeps the screen's body.
+ * The channel's posts in the shared timeline list: the share box with its posting indicators
+ * when the member may post here, paging with the channel's cursor, pull to refresh and the
+ * new-posts pill.
  */
-export function ChannelPostList(_props: ChannelPostListProps) {
-  return <View style={styles.body} testID="channel-post-list" />;
+export function ChannelPostList(props: ChannelPostListProps) {
+  return (
+    <TimelineList
+      timeline={props.rows}
+      reducerData={props.timeline}
+      postData={props.postMessage}
+      router={props.router}
+      profile={props.profile}
+      vHost={props.vhost}
+      channel={props.channel}
+      readOnly={props.readOnly}
+      onNewPost={props.onNewPost}
+      onEndReached={props.onEndReached}
+      handleRefreshTimeline={props.handleRefreshTimeline}
+      handleDeletePost={props.handleDeletePost}
+    />
+  );
 }
-
-const styles = StyleSheet.create({ body: { flex: 1 } });

@@ -7,7 +7,7 @@ import { rootReducer, type RootState } from '../../../session/store/rootReducer'
 import { appMiddleware } from '../../../session/store/store';
 import { seededState } from '../../../session/store/testing/testStore';
 import type { AppAction } from '../../../session/store/types';
-import type { TimelineItem } from '../../../session/timeline';
+import { lastRow, type TimelineItem } from '../../../session/timeline';
 import { renderScreen } from '../../../ui/screen/testing/renderScreen';
 import { installChannelTransport, type ReplyScript } from '../testing/channelTransport';
 import { ChannelPostList, type ChannelPostListProps } from './ChannelPostList';
@@ -62,6 +62,12 @@ function openChannel(channel: { id?: string; name?: string } | undefined = NEWS)
 /** The action types given after the first `from`. */
 const typesSince = (types: string[], from: number) => types.slice(from);
 
+/** The handler the screen stored in its route for the header's options button. */
+function optionsHandler(navigation: { setParams: jest.Mock }): () => void {
+  const call = navigation.setParams.mock.calls.find(([params]) => 'handleChannelOptions' in (params as object));
+  return (call?.[0] as { handleChannelOptions: () => void }).handleChannelOptions;
+}
+
 /** What a header option draws. */
 function drawOption(option: unknown) {
   render((option as () => ReactElement)());
@@ -70,7 +76,7 @@ function drawOption(option: unknown) {
 test('opening: the first page, the new-posts flag cleared, the channels to post to, the options handler', async () => {
   const http = await installChannelTransport(answers(5, [NEWS]));
   const { navigation, store } = openChannel();
-  await waitFor(() => expect(listProps().rows).toHaveLength(5));
+  await waitFor(() => expect(listProps().rows?.ids).toHaveLength(5));
   expect(http.lines()).toEqual([
     `GET /timeline/getTimeline?limit=5&includeTranslations=true&type=channel&channelId=${NEWS.id}&threadedComments=true&nativeApp=true`,
     'GET /channel/getAvailableChannel',
@@ -78,8 +84,7 @@ test('opening: the first page, the new-posts flag cleared, the channels to post 
   expect(store.getState().routerReducer.hasTimelineUpdate).toBe(false);
   expect(listProps().readOnly).toBe(false);
 
-  const [[params]] = navigation.setParams.mock.calls as [[{ handleChannelOptions: () => void }]];
-  params.handleChannelOptions();
+  optionsHandler(navigation)();
   expect(navigation.navigate).toHaveBeenCalledWith('ChannelOptions', {
     title: 'Company News',
     channelId: NEWS.id,
@@ -104,7 +109,7 @@ test.each([
 ])('%s', async (_case, postable, readOnly) => {
   await installChannelTransport(answers(2, postable));
   openChannel();
-  await waitFor(() => expect(listProps().rows).toHaveLength(2));
+  await waitFor(() => expect(listProps().rows?.ids).toHaveLength(2));
   await waitFor(() => expect(listProps().readOnly).toBe(readOnly));
 });
 
@@ -117,8 +122,8 @@ test.each([
   async (count, pages) => {
     const http = await installChannelTransport(answers(count, [NEWS]));
     openChannel();
-    await waitFor(() => expect(listProps().rows).toHaveLength(count));
-    const last = listProps().rows?.at(-1);
+    await waitFor(() => expect(listProps().rows?.ids).toHaveLength(count));
+    const last = lastRow(listProps().rows);
     act(() => {
       listProps().onEndReached(last);
       listProps().onEndReached(last);
@@ -137,11 +142,11 @@ test.each([
 test('a deletion sends the destroy request, then drops the post from the timeline and the post search only', async () => {
   const http = await installChannelTransport(answers(5, [NEWS]));
   const { types } = openChannel();
-  await waitFor(() => expect(listProps().rows).toHaveLength(5));
+  await waitFor(() => expect(listProps().rows?.ids).toHaveLength(5));
   await waitFor(() => expect(types).toContain('AVAILABLE_CHANNELS_FULFILLED'));
   const from = types.length;
   act(() => listProps().handleDeletePost(postId(2), null));
-  await waitFor(() => expect(listProps().rows).toHaveLength(4));
+  await waitFor(() => expect(listProps().rows?.ids).toHaveLength(4));
   expect(http.lines()).toContain(`POST /message/destroy/${postId(2)}`);
   await waitFor(() => expect(types).toContain('DELETE_SEARCH_POST_FULFILLED'));
   expect(typesSince(types, from)).toEqual([
@@ -155,7 +160,7 @@ test('a deletion sends the destroy request, then drops the post from the timelin
 test('a failed deletion dispatches nothing', async () => {
   const http = await installChannelTransport(answers(5, [NEWS]));
   const { store } = openChannel();
-  await waitFor(() => expect(listProps().rows).toHaveLength(5));
+  await waitFor(() => expect(listProps().rows?.ids).toHaveLength(5));
   http.answer(() => ({ status: 500, body: { error: 'BOOM' } }));
   const dispatched = jest.spyOn(store, 'dispatch');
   act(() => listProps().handleDeletePost(postId(2), null));
@@ -164,7 +169,7 @@ test('a failed deletion dispatches nothing', async () => {
   );
   await act(async () => undefined);
   expect(dispatched).not.toHaveBeenCalled();
-  expect(listProps().rows).toHaveLength(5);
+  expect(listProps().rows?.ids).toHaveLength(5);
 });
 
 describe('the header', () => {
@@ -183,8 +188,7 @@ describe('the header', () => {
   test('without an id the options handler opens nothing', async () => {
     await installChannelTransport(answers(0, []));
     const { navigation } = openChannel({ name: 'No id' });
-    const [[params]] = navigation.setParams.mock.calls as [[{ handleChannelOptions: () => void }]];
-    params.handleChannelOptions();
+    optionsHandler(navigation)();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
@@ -207,7 +211,7 @@ describe('the header', () => {
   test('rows outside a super channel leave the mark off', async () => {
     await installChannelTransport(answers(5, [NEWS], { isSuperChannel: false }));
     const { navigation } = openChannel();
-    await waitFor(() => expect(listProps().rows).toHaveLength(5));
+    await waitFor(() => expect(listProps().rows?.ids).toHaveLength(5));
     expect(
       navigation.setParams.mock.calls.filter(([params]) => 'superchannel' in (params as object)),
     ).toHaveLength(0);

@@ -15,6 +15,7 @@ import {
   PostApi,
   getTimelineChannel,
   getTimelineChannelStart,
+  listRows,
   selectTimeline,
   type TimelineItem,
 } from '../../../session/timeline';
@@ -24,6 +25,7 @@ import { CommonStyles } from '../../../ui/styles';
 import { ChannelPostList } from './ChannelPostList';
 import { ChannelHeaderTitle, ChannelOptionsButton } from './ChannelTimelineHeader';
 import {
+  channelList,
   channelRows,
   channelTitle,
   isReadOnly,
@@ -51,7 +53,7 @@ export function ChannelTimeline({ navigation, route }: RouteScreenProps<'Channel
         timeline,
         like: selectLike(state),
         router: selectRouter(state),
-        rowCount: channelRows(timeline, channelId)?.length,
+        rowCount: channelList(timeline, channelId)?.ids.length,
       };
     },
     (before, after) => !shouldRedraw(before, after),
@@ -61,7 +63,7 @@ export function ChannelTimeline({ navigation, route }: RouteScreenProps<'Channel
   );
   const profile = useAppSelector(selectProfile).data;
   const vhost = useAppSelector(selectVhost).data;
-  const rows = channelRows(slices.timeline, channelId);
+  const list = channelList(slices.timeline, channelId);
 
   const _fetchTimeline = useCallback(() => {
     dispatch(getTimelineChannelStart(channelId)).catch(ignore);
@@ -97,7 +99,7 @@ export function ChannelTimeline({ navigation, route }: RouteScreenProps<'Channel
       drawn.current = true;
       return;
     }
-    if (takesSuperChannelMark(superchannel, rows)) navigation.setParams({ superchannel: true });
+    if (takesSuperChannelMark(superchannel, list && listRows(list))) navigation.setParams({ superchannel: true });
   });
 
   // Read from the store when called: a list may report its end twice before it draws again.
@@ -125,7 +127,7 @@ export function ChannelTimeline({ navigation, route }: RouteScreenProps<'Channel
   return (
     <View style={CommonStyles.containerNoTabs} testID="channel-timeline">
       <ChannelPostList
-        rows={rows}
+        rows={list}
         timeline={slices.timeline}
         postMessage={slices.postMessage}
         router={slices.router}

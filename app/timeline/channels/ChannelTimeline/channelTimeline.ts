@@ -3,6 +3,7 @@
 import { translate } from '../../../localisation';
 import type { ChannelParam, RouterState } from '../../../session/navigation';
 import type { Channel } from '../../../session/post';
+import type { PostCreation } from '../../home';
 import {
   listRows,
   type TimelineItem,
@@ -55,21 +56,23 @@ export function takesSuperChannelMark(
   return (rows[0]?.isSuperChannel ?? false) !== false;
 }
 
-/** The channel's rows in the order shown; undefined while the channel has none loaded. */
-export function channelRows(timeline: TimelineState, channelId: unknown): TimelineItem[] | undefined {
+/** The channel's rows by post id, in arrival order; undefined while the channel has none loaded. */
+export function channelList(timeline: TimelineState, channelId: unknown): TimelineList | undefined {
   if (!hasId(channelId)) return undefined;
-  const list: TimelineList | undefined = Object.prototype.hasOwnProperty.call(
-    timeline.data_channel,
-    String(channelId),
-  )
+  return Object.prototype.hasOwnProperty.call(timeline.data_channel, String(channelId))
     ? timeline.data_channel[String(channelId)]
     : undefined;
+}
+
+/** The channel's rows in the order shown; undefined while the channel has none loaded. */
+export function channelRows(timeline: TimelineState, channelId: unknown): TimelineItem[] | undefined {
+  const list = channelList(timeline, channelId);
   return list ? listRows(list) : undefined;
 }
 
 /** The store as the channel timeline draws it. */
 export interface ChannelTimelineSlices {
-  postMessage: { fetching?: boolean; fetched?: boolean };
+  postMessage: PostCreation;
   timeline: TimelineState;
   like: { fetching?: boolean; fetched?: boolean };
   router: RouterState;
