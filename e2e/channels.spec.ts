@@ -1,7 +1,7 @@
 // Channels against the local server, two members: both open the channel list from the side
 // menu and a channel's timeline; the options store a switched notification, follow the
 // community's lock and put back a switch the server refuses; the list's loading and error states.
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -136,6 +136,60 @@ test('two members: the channel list, a timeline and its header, for an administr
 
   await bram.context().close();
   expect(errors, 'page errors of the second member').toEqual([]);
+});
+
+/** The Harbour Log's posts, oldest first, as the server holds them. */
+const HARBOUR_LOG_POSTS = Array.from({ length: 13 }, (_, index) =>
+  `6600a1c0000000000000000${(index + 1).toString(16)}`.slice(-24),
+);
+const harbourCursor = (n: number) => `2024-10-${String(n).padStart(2, '0')}T08:${String(n).padStart(2, '0')}:00.000Z`;
+
+/** The post rows the channel's list has mounted now, by post id. */
+async function mountedRows(page: Page): Promise<string[]> {
+  const rows = onTop(page, 'channel-timeline').locator('[data-testid^="row-6600"]');
+  return rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!.slice(4)));
+}
+
+/** The element lies wholly inside the window (a mounted row may lie below it). */
+const wholeOnScreen = (target: Locator) =>
+  target.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+  });
+
+test('the long channel pages to its end as the member scrolls, every post once', async ({ watched: page }) => {
+  await signIn(page, 'bram');
+  await openChannelList(page);
+  await openChannel(page, HARBOUR_LOG, 'Harbour Log');
+  const list = onTop(page, 'channel-timeline').getByTestId('timeline-rows');
+  await expect(list.getByTestId(`row-${HARBOUR_LOG_POSTS[12]}`)).toBeVisible();
+  await shot(page, '10-long-channel');
+
+  const seen = new Set<string>();
+  const oldest = list.getByTestId(`row-${HARBOUR_LOG_POSTS[0]}`);
+  await list.hover();
+  for (let step = 0; step < 60; step++) {
+    const mounted = await mountedRows(page);
+    expect(new Set(mounted).size, `rows mounted twice: ${mounted.join(' ')}`).toBe(mounted.length);
+    mounted.forEach((id) => seen.add(id));
+    if ((await oldest.count()) > 0 && (await wholeOnScreen(oldest))) break;
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(250);
+  }
+  await expect(oldest).toBeInViewport();
+  (await mountedRows(page)).forEach((id) => seen.add(id));
+  expect([...seen].sort()).toEqual([...HARBOUR_LOG_POSTS].sort());
+  await shot(page, '11-long-channel-end');
+
+  // Pages of five, each after the last row held; at the end only the last cursor is asked again.
+  const asked = (await channelPagesAsked(page)).filter((line, index, all) => line !== all[index - 1]);
+  expect(asked.slice(0, 4)).toEqual([
+    HARBOUR_LOG,
+    `${HARBOUR_LOG} ${harbourCursor(9)}`,
+    `${HARBOUR_LOG} ${harbourCursor(4)}`,
+    `${HARBOUR_LOG} ${harbourCursor(1)}`,
+  ]);
+  expect(asked.slice(4).every((line) => line === `${HARBOUR_LOG} ${harbourCursor(1)}`)).toBe(true);
 });
 
 test('the options: push switched on is stored; the community lock disables the switches with the warning', async ({
