@@ -142,7 +142,8 @@ test('two members: the channel list, a timeline and its header, for an administr
 const HARBOUR_LOG_POSTS = Array.from({ length: 13 }, (_, index) =>
   `6600a1c0000000000000000${(index + 1).toString(16)}`.slice(-24),
 );
-const harbourCursor = (n: number) => `2024-10-${String(n).padStart(2, '0')}T08:${String(n).padStart(2, '0')}:00.000Z`;
+const harbourCursor = (n: number) =>
+  `2024-10-${String(n).padStart(2, '0')}T08:${String(n).padStart(2, '0')}:00.000Z`;
 
 /** The post rows the channel's list has mounted now, by post id. */
 async function mountedRows(page: Page): Promise<string[]> {
@@ -157,7 +158,9 @@ const wholeOnScreen = (target: Locator) =>
     return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
   });
 
-test('the long channel pages to its end as the member scrolls, every post once', async ({ watched: page }) => {
+test('the long channel pages to its end as the member scrolls, every post once', async ({
+  watched: page,
+}) => {
   await signIn(page, 'bram');
   await openChannelList(page);
   await openChannel(page, HARBOUR_LOG, 'Harbour Log');

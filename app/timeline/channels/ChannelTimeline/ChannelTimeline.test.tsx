@@ -64,7 +64,9 @@ const typesSince = (types: string[], from: number) => types.slice(from);
 
 /** The handler the screen stored in its route for the header's options button. */
 function optionsHandler(navigation: { setParams: jest.Mock }): () => void {
-  const call = navigation.setParams.mock.calls.find(([params]) => 'handleChannelOptions' in (params as object));
+  const call = navigation.setParams.mock.calls.find(
+    ([params]) => 'handleChannelOptions' in (params as object),
+  );
   return (call?.[0] as { handleChannelOptions: () => void }).handleChannelOptions;
 }
 

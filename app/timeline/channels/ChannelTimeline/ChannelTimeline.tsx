@@ -99,7 +99,8 @@ export function ChannelTimeline({ navigation, route }: RouteScreenProps<'Channel
       drawn.current = true;
       return;
     }
-    if (takesSuperChannelMark(superchannel, list && listRows(list))) navigation.setParams({ superchannel: true });
+    if (takesSuperChannelMark(superchannel, list && listRows(list)))
+      navigation.setParams({ superchannel: true });
   });
 
   // Read from the store when called: a list may report its end twice before it draws again.
