@@ -138,6 +138,85 @@ test('two members: the channel list, a timeline and its header, for an administr
   expect(errors, 'page errors of the second member').toEqual([]);
 });
 
+/** Waits for a fade-in to be over: the element and all around it fully opaque. */
+async function faded(target: Locator) {
+  await expect(target).toBeVisible();
+  await expect
+    .poll(() =>
+      target.evaluate((element) => {
+        let node: Element | null = element;
+        let opacity = 1;
+        while (node) {
+          opacity *= Number(getComputedStyle(node).opacity);
+          node = node.parentElement;
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
+/** Chooses an existing term of a required taxonomy in the open composer. */
+async function chooseTerm(page: Page, slug: string, term: string) {
+  await page.getByTestId(`composer-taxonomy-select-${slug}`).click();
+  await expect(page.getByTestId('select-input')).toBeFocused();
+  await page.getByTestId('select-option').filter({ hasText: term }).first().click();
+  const backdrop = page.getByTestId('select-backdrop');
+  if (await backdrop.count()) await backdrop.click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('select-dialog')).toHaveCount(0);
+}
+
+const NEW_POST = 'Quay 7 opens on Monday';
+
+test('two members: an administrator posts in the admin-only channel through its share box; the other member reads it there, without a share box', async ({
+  watched: anna,
+  browser,
+  baseURL,
+}) => {
+  const errors: string[] = [];
+  const bram = await secondPage(browser, baseURL ?? '', errors);
+  await signIn(anna, 'anna');
+  await signIn(bram, 'bram');
+
+  await openChannelList(anna);
+  await openChannel(anna, COMPANY_NEWS, 'Company News');
+  const annas = onTop(anna, 'channel-timeline');
+  await expect(annas.getByTestId('share-box')).toBeVisible();
+  await shot(anna, '12-channel-share-box');
+  await annas.getByTestId('share-box-prompt').click();
+  const subject = anna.getByTestId('composer-subject');
+  // The composer takes the focus once its fade-in is over.
+  await faded(subject);
+  await expect(anna.getByTestId('composer-target')).toContainText('Company News');
+  await subject.fill(NEW_POST);
+  await anna.getByTestId('composer-contents').fill('The new quay takes its first ships on Monday morning.');
+  await chooseTerm(anna, 'post-topics', 'Equipment');
+  await chooseTerm(anna, 'post-department', 'Operations');
+  await expect(anna.getByTestId('composer-submit')).toHaveCSS('opacity', '1');
+
+  // The server takes a moment, so "Posting..." can be seen before "Done".
+  await addFault(anna, { path: '/message/create', kind: 'delay', delayMs: 1500, times: 1 });
+  await anna.getByTestId('composer-submit').click();
+  await expect(annas.getByText('Posting...', { exact: true })).toBeVisible();
+  await shot(anna, '13-channel-posting');
+  await expect(annas.getByText('Done', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(annas.getByText('Posting...', { exact: true })).toHaveCount(0);
+  await expect(annas.getByTestId('timeline-rows').getByText(NEW_POST)).toBeVisible();
+  await shot(anna, '14-channel-posted');
+  // "Done" lasts until the creation is reset, a moment after the post was made.
+  await expect(annas.getByText('Done', { exact: true })).toHaveCount(0, { timeout: 10_000 });
+
+  await openChannelList(bram);
+  await openChannel(bram, COMPANY_NEWS, 'Company News');
+  const brams = onTop(bram, 'channel-timeline');
+  await expect(brams.getByTestId('timeline-rows').getByText(NEW_POST)).toBeVisible();
+  await expect(brams.getByTestId('share-box')).toHaveCount(0);
+  await shot(bram, '15-channel-read-only');
+
+  await bram.context().close();
+  expect(errors, 'page errors of the second member').toEqual([]);
+});
+
 /** The Harbour Log's posts, oldest first, as the server holds them. */
 const HARBOUR_LOG_POSTS = Array.from({ length: 13 }, (_, index) =>
   `6600a1c0000000000000000${(index + 1).toString(16)}`.slice(-24),
