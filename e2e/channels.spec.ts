@@ -5,6 +5,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { chooseTerm, faded } from './composerSteps';
 import { expect, test } from './fixtures';
 import {
   EMAIL_FIELD,
@@ -49,6 +50,15 @@ async function secondPage(browser: Browser, baseURL: string, errors: string[]): 
   const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(error.message));
   return page;
+}
+
+/** Anna on the test's page and Bram on a page of his own, both signed in. */
+async function bothSignedIn(anna: Page, browser: Browser, baseURL: string | undefined) {
+  const errors: string[] = [];
+  const bram = await secondPage(browser, baseURL ?? '', errors);
+  await signIn(anna, 'anna');
+  await signIn(bram, 'bram');
+  return { bram, errors };
 }
 
 async function openChannelList(page: Page) {
@@ -106,10 +116,7 @@ test('two members: the channel list, a timeline and its header, for an administr
   browser,
   baseURL,
 }) => {
-  const errors: string[] = [];
-  const bram = await secondPage(browser, baseURL ?? '', errors);
-  await signIn(anna, 'anna');
-  await signIn(bram, 'bram');
+  const { bram, errors } = await bothSignedIn(anna, browser, baseURL);
 
   for (const page of [anna, bram]) {
     const list = await openChannelList(page);
@@ -138,34 +145,6 @@ test('two members: the channel list, a timeline and its header, for an administr
   expect(errors, 'page errors of the second member').toEqual([]);
 });
 
-/** Waits for a fade-in to be over: the element and all around it fully opaque. */
-async function faded(target: Locator) {
-  await expect(target).toBeVisible();
-  await expect
-    .poll(() =>
-      target.evaluate((element) => {
-        let node: Element | null = element;
-        let opacity = 1;
-        while (node) {
-          opacity *= Number(getComputedStyle(node).opacity);
-          node = node.parentElement;
-        }
-        return opacity;
-      }),
-    )
-    .toBe(1);
-}
-
-/** Chooses an existing term of a required taxonomy in the open composer. */
-async function chooseTerm(page: Page, slug: string, term: string) {
-  await page.getByTestId(`composer-taxonomy-select-${slug}`).click();
-  await expect(page.getByTestId('select-input')).toBeFocused();
-  await page.getByTestId('select-option').filter({ hasText: term }).first().click();
-  const backdrop = page.getByTestId('select-backdrop');
-  if (await backdrop.count()) await backdrop.click({ position: { x: 20, y: 20 } });
-  await expect(page.getByTestId('select-dialog')).toHaveCount(0);
-}
-
 const NEW_POST = 'Quay 7 opens on Monday';
 
 test('two members: an administrator posts in the admin-only channel through its share box; the other member reads it there, without a share box', async ({
@@ -173,10 +152,7 @@ test('two members: an administrator posts in the admin-only channel through its 
   browser,
   baseURL,
 }) => {
-  const errors: string[] = [];
-  const bram = await secondPage(browser, baseURL ?? '', errors);
-  await signIn(anna, 'anna');
-  await signIn(bram, 'bram');
+  const { bram, errors } = await bothSignedIn(anna, browser, baseURL);
 
   await openChannelList(anna);
   await openChannel(anna, COMPANY_NEWS, 'Company News');

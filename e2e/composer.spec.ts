@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 
-import { chooseTerm } from './composerSteps';
+import { chooseTerm, faded } from './composerSteps';
 import { expect, test } from './fixtures';
 
 const SHOTS = path.join(__dirname, '..', 'test-results', 'composer');
@@ -33,24 +33,6 @@ async function openSection(page: Page, email: string) {
   });
   await section.getByTestId('composer-box-channel').scrollIntoViewIfNeeded();
   return section;
-}
-
-/** Waits for a fade-in to be over: the element and all around it fully opaque. */
-async function faded(target: Locator) {
-  await expect(target).toBeVisible();
-  await expect
-    .poll(() =>
-      target.evaluate((element) => {
-        let node: Element | null = element;
-        let opacity = 1;
-        while (node) {
-          opacity *= Number(getComputedStyle(node).opacity);
-          node = node.parentElement;
-        }
-        return opacity;
-      }),
-    )
-    .toBe(1);
 }
 
 /** The open composer, once its fade-in is over. */

@@ -1,7 +1,25 @@
 // Steps in the open post composer that more than one browser road takes.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+
+/** Waits for a fade-in to be over: the element and all around it fully opaque. */
+export async function faded(target: Locator) {
+  await expect(target).toBeVisible();
+  await expect
+    .poll(() =>
+      target.evaluate((element) => {
+        let node: Element | null = element;
+        let opacity = 1;
+        while (node) {
+          opacity *= Number(getComputedStyle(node).opacity);
+          node = node.parentElement;
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
 
 /** Chooses an existing term of a required taxonomy in the open composer. */
 export async function chooseTerm(page: Page, slug: string, term: string) {
