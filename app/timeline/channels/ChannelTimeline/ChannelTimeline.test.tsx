@@ -59,6 +59,14 @@ function openChannel(channel: { id?: string; name?: string } | undefined = NEWS)
   return { ...drawn, store, types };
 }
 
+/** Both opening requests answered and drawn. */
+async function settled(store: ReturnType<typeof recordingStore>['store']) {
+  await waitFor(() => {
+    const state = store.getState();
+    expect(state.timelineReducer.fetched && state.availableChannelsReducer.fetched).toBe(true);
+  });
+}
+
 /** The action types given after the first `from`. */
 const typesSince = (types: string[], from: number) => types.slice(from);
 
@@ -180,7 +188,8 @@ describe('the header', () => {
     [{ id: NEWS.id }, 'Timeline'],
   ])('%j: titled "%s"', async (channel, title) => {
     await installChannelTransport(answers(0, []));
-    const { navigation } = openChannel(channel);
+    const { navigation, store } = openChannel(channel);
+    await settled(store);
     const [options] = navigation.setOptions.mock.calls.at(-1) as [{ headerTitle: unknown }];
     drawOption(options.headerTitle);
     expect(screen.getByTestId('channel-timeline-title')).toHaveTextContent(title);
@@ -189,9 +198,10 @@ describe('the header', () => {
 
   test('without an id the options handler opens nothing', async () => {
     await installChannelTransport(answers(0, []));
-    const { navigation } = openChannel({ name: 'No id' });
+    const { navigation, store } = openChannel({ name: 'No id' });
     optionsHandler(navigation)();
     expect(navigation.navigate).not.toHaveBeenCalled();
+    await settled(store);
   });
 
   test('the super-channel mark: taken from the first row after the first draw, and kept', async () => {
