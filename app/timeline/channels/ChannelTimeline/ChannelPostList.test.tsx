@@ -5,6 +5,7 @@ import { routerActions } from '../../../session/navigation';
 import type { TimelineItem } from '../../../session/timeline';
 import { renderScreen } from '../../../ui/screen/testing/renderScreen';
 import { installChannelTransport, type ReplyScript } from '../testing/channelTransport';
+import { ListShareBox } from '../../home';
 import { ChannelTimeline } from './ChannelTimeline';
 
 // The channel timeline's posts as the shared timeline list draws them: what its header holds for
@@ -48,7 +49,12 @@ async function openChannel(count: number, postable: { id?: string }[]) {
 
 const platformList = () => screen.UNSAFE_getByType(FlatList).props;
 const headerMargin = () => StyleSheet.flatten(screen.getByTestId('timeline-header').props.style).marginTop;
-const shareBoxShown = () => screen.queryByTestId('list-share-box') !== null;
+/** The share box the list holds, with the channel it posts to. */
+const shareBoxShown = () => {
+  const box = screen.UNSAFE_queryByType(ListShareBox);
+  if (box) expect(box.props.channel).toEqual(NEWS);
+  return box !== null;
+};
 
 describe('the header of the channel list', () => {
   test.each([

@@ -87,7 +87,8 @@ test('opening: the first page, the new-posts flag cleared, the channels to post 
   const http = await installChannelTransport(answers(5, [NEWS]));
   const { navigation, store } = openChannel();
   await waitFor(() => expect(listProps().rows?.ids).toHaveLength(5));
-  expect(http.lines()).toEqual([
+  // The screen's own requests come first; the share box's composer asks for its targets later.
+  expect(http.lines().slice(0, 2)).toEqual([
     `GET /timeline/getTimeline?limit=5&includeTranslations=true&type=channel&channelId=${NEWS.id}&threadedComments=true&nativeApp=true`,
     'GET /channel/getAvailableChannel',
   ]);
