@@ -325,7 +325,8 @@ async function tapChannelsRow(page: Page) {
 
 test('the channel list: loading while the server is slow', async ({ watched: page }) => {
   await signIn(page, 'bram');
-  await addFault(page, { path: '/channel/getAvailableChannel', kind: 'delay', delayMs: 2500 });
+  // Every channel request is slow (the home timeline's share box asks for channels too).
+  await addFault(page, { path: '/channel/getAvailableChannel', kind: 'delay', delayMs: 2500, times: 0 });
   await tapChannelsRow(page);
   await expect(onTop(page, 'loading-full')).toBeVisible();
   await shot(page, '07-channel-list-loading');
@@ -341,11 +342,14 @@ test('the channel list: a failed first load shows its message, and the retry loa
     path: '/channel/getAvailableChannel',
     kind: '500',
     body: { error: { message: 'The channels are resting' } },
+    // Until cleared: the home timeline's share box asks for channels too.
+    times: 0,
   });
   await tapChannelsRow(page);
   const failed = onTop(page, 'channels-error');
   await expect(failed).toContainText('The channels are resting');
   await shot(page, '08-channel-list-error');
+  expect((await page.request.post('/__test/clear')).ok()).toBe(true);
   await failed.getByTestId('channels-retry').click();
   await expect(onTop(page, 'channels-list').getByText('Company News', { exact: true })).toBeVisible();
 });
