@@ -287,3 +287,14 @@ test('a create the server refuses shows the alert, and the share box opens again
   // As Anna wrote it: the chosen name, not its mark-up.
   await expect(page.getByTestId('composer-subject')).toHaveValue('This one fails for Bram Visser ');
 });
+
+test('a term select tapped while the composer still fades in opens once it can keep the focus', async ({
+  watched: page,
+}) => {
+  const section = await openSection(page, ANNA);
+  await section.getByTestId('composer-box-group').getByTestId('share-box-prompt').click();
+  await expect(page.getByTestId('composer-subject')).toHaveCount(1);
+  // No wait for the fade: the tap comes as quickly as a member's.
+  await chooseTerm(page, 'post-topics', 'Safety');
+  await expect(page.getByTestId('composer-taxonomy-post-topics')).toContainText('Safety');
+});

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '../../localisation';
@@ -72,6 +72,10 @@ export function PostComposer(props: PostComposerProps) {
   const subjectInput = useRef<MentionInputHandle>(null);
   const contentsInput = useRef<MentionInputHandle>(null);
   const { failedDrafts, clearFailedDrafts } = composer;
+  // In a browser the modal takes the focus only once its fade ends; a select opened before
+  // then would lose the focus to it and close at once, so the selects wait for the modal.
+  const [shownOpening, setShownOpening] = useState<number>();
+  const shown = Platform.OS !== 'web' || shownOpening === opening;
 
   // A post that failed comes back at the next opening as the member wrote it: the inputs built
   // for that opening show it (those it was sent from are the closed composer's).
@@ -104,6 +108,7 @@ export function PostComposer(props: PostComposerProps) {
       visible={modalVisible}
       animationType={editing ? 'none' : 'fade'}
       onRequestClose={() => composer._modalClose(false)}
+      onShow={() => setShownOpening(opening)}
       testID="post-composer"
     >
       {/* The open selects draw inside the composer's modal, above it. */}
@@ -164,11 +169,13 @@ export function PostComposer(props: PostComposerProps) {
                 testID="composer-subject"
               />
             </View>
-            <TaxonomyRows
-              taxonomies={state.requiredTaxonomies}
-              entries={state.taxonomy}
-              onChange={composer._handleTaxonomyChange}
-            />
+            <View pointerEvents={shown ? 'auto' : 'none'}>
+              <TaxonomyRows
+                taxonomies={state.requiredTaxonomies}
+                entries={state.taxonomy}
+                onChange={composer._handleTaxonomyChange}
+              />
+            </View>
             <View style={styles.inputRow}>
               <MentionInput
                 ref={contentsInput}
