@@ -3,19 +3,16 @@ import { View } from 'react-native';
 import type { ChannelParam } from '../../session/navigation';
 import type { Profile } from '../../session/profile';
 import type { NamedRef } from '../../session/timeline/types';
+import { ShareBox, type ComposerTarget } from '../composer';
 
 export interface ListShareBoxProps {
   group?: NamedRef | null;
   channel?: ChannelParam | null;
 }
 
-/**
- * The place of the share box at the top of a list the member may post in: the prompt bar that
- * opens the post composer with the list's group or channel as target. The share box itself comes
- * with the post composer and draws here.
- */
-export function ListShareBox(_props: ListShareBoxProps) {
-  return <View testID="list-share-box" />;
+/** The share box at the top of a list the member may post in, with the list's group or channel as target. */
+export function ListShareBox({ group, channel }: ListShareBoxProps) {
+  return <ShareBox group={group as ComposerTarget | null | undefined} channel={channel} />;
 }
 
 export interface ListGroupCardProps {

@@ -86,7 +86,7 @@ describe('timeline list', () => {
     await renderPost(<TimelineList {...props({ postData, readOnly })} />);
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByText('Posting...')).toBeNull();
-    expect(Boolean(screen.queryByTestId('list-share-box'))).toBe(shareBox);
+    expect(Boolean(screen.queryByTestId('share-box'))).toBe(shareBox);
   });
 
   test('rows shown before any page keep the first copy until the slice is fetched', async () => {

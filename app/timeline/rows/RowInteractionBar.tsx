@@ -1,13 +1,26 @@
-import { View } from 'react-native';
+import { memo } from 'react';
 
+import type { CommentRow } from '../comments';
+import { PostInteractionBar } from '../message';
 import type { RowInteraction } from './rowLogic';
 
 export type RowInteractionBarProps = RowInteraction;
 
-/**
- * The place of the post's interaction bar (likes, comments, shares) under a row's body. It
- * takes what the row hands the bar; the bar itself comes with the post screen and draws here.
- */
-export function RowInteractionBar(_props: RowInteractionBarProps) {
-  return <View testID="row-interaction-bar" />;
+/** The like, comment and share buttons under a row's body, with the row's latest comments. */
+function RowInteractionBarView(props: RowInteractionBarProps) {
+  return (
+    <PostInteractionBar
+      comments={props.comments as CommentRow[]}
+      isSuperChannel={props.isSuperChannel}
+      liked={props.liked}
+      type={props.type}
+      message={props.message}
+      group={props.group}
+      showViewMoreComments={props.showViewMoreComments}
+      disableMentions={props.disableMentions}
+      isPostInteractionDisabled={props.isPostInteractionDisabled}
+    />
+  );
 }
+
+export const RowInteractionBar = memo(RowInteractionBarView);

@@ -1,9 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ThemeTokens } from '../../session/config/theme';
 import type { TimelineItem } from '../../session/timeline/types';
 import { landed, renderPost } from '../post/testing/renderPost';
-import { RowInteractionBar } from './RowInteractionBar';
 import { TimelinePostRow } from './TimelinePostRow';
 
 const HOST = 'https://community.example';
@@ -54,9 +53,11 @@ describe('timeline post row', () => {
       }),
     );
     expect(screen.getByTestId('row-commented-on')).toHaveTextContent(/Cleo commented on:/);
-    const bar = screen.UNSAFE_getByType(RowInteractionBar).props;
-    expect(bar).toMatchObject({ showViewMoreComments: true, isSuperChannel: false });
-    expect(bar.comments).toHaveLength(2);
+    // The bar lists the row's comments; the post has more than those, so the link to all of them shows.
+    const bar = within(screen.getByTestId('post-interaction-bar'));
+    expect(bar.getAllByTestId('comment-content')).toHaveLength(2);
+    fireEvent.press(bar.getByText('View all comments'));
+    expect(landed('Message')).toMatchObject({ id: 'p1', scroll: true });
   });
 
   test.each([
@@ -78,10 +79,9 @@ describe('timeline post row', () => {
     },
   );
 
-  test('an event row opens the event', async () => {
+  test.each(['row-event', 'bar-commentButton'])('an event row opens the event (%s)', async (testID) => {
     await draw({ type: 'agenda', data: { id: 'e1', subject: 'Walk' }, agendaitem: { id: 'e1' } });
-    fireEvent.press(screen.getByTestId('row-event'));
+    fireEvent.press(screen.getByTestId(testID));
     expect(landed('Event')).toEqual({ id: 'e1', title: 'Walk' });
-    expect(screen.UNSAFE_getByType(RowInteractionBar).props.group).toEqual({ id: 'e1' });
   });
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '../../localisation';
 import { ThemeTokens } from '../../session/config/theme';
@@ -41,8 +41,11 @@ export interface TimelinePostRowProps {
   hasBackground?: boolean;
 }
 
+const QUESTION_TILE = require('../../images/ui/questionmark-background.png');
 const WHITE = '#ffffff';
 const RADIUS = 8;
+/** The question band spans the usable width less the row's side space and border. */
+const QUESTION_BAND_INSET = 14;
 
 /** One post, question or event of a timeline, with who last commented, its banner and its bar. */
 function TimelinePostRowView(props: TimelinePostRowProps) {
@@ -116,12 +119,18 @@ function TimelinePostRowView(props: TimelinePostRowProps) {
   } else if (post && host && body === 'question') {
     content = (
       <>
-        <View
+        <ImageBackground
+          source={QUESTION_TILE}
+          resizeMode="repeat"
           style={[
             styles.questionBand,
-            { backgroundColor: ThemeTokens.primaryHighlight() },
+            {
+              backgroundColor: ThemeTokens.primaryHighlight(),
+              width: ThemeTokens.containerWidth - QUESTION_BAND_INSET,
+            },
             rowData.isFeatured ? styles.squareTop : null,
           ]}
+          imageStyle={rowData.isFeatured ? styles.squareTop : styles.roundTop}
           testID="row-question-band"
         >
           <View style={styles.questionHead}>
@@ -140,7 +149,7 @@ function TimelinePostRowView(props: TimelinePostRowProps) {
               {post.subject ?? ''}
             </RichText>
           </TouchableOpacity>
-        </View>
+        </ImageBackground>
         <View style={styles.block}>{contentsBlock}</View>
       </>
     );
