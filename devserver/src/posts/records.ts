@@ -66,6 +66,9 @@ export interface EventRecord {
   subject: string;
   startDate: string;
   endDate?: string;
+  /** "HH:MM" clock times as the event was entered. */
+  starttime?: string;
+  endtime?: string;
   location?: string;
   /** Who created it; a birthday has no author. */
   userId?: string;
@@ -125,6 +128,9 @@ export const groupsOf = (db: Db, community: CommunityId) =>
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
+const clockTime = (value: unknown): string | undefined =>
+  typeof value === 'string' && /^\d\d:\d\d$/.test(value) ? value : undefined;
+
 /** A day `days` from today at a "HH:MM" time, in UTC. */
 function dayAt(days: number, time: unknown): string {
   const day = new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
@@ -144,6 +150,8 @@ export function timelineEvent(event: DirectoryEvent): EventRecord {
     subject: text(event.subject) ?? text(event.fullname) ?? text(event.name) ?? '',
     startDate,
     ...(endDate ? { endDate } : {}),
+    ...(clockTime(event.starttime) ? { starttime: clockTime(event.starttime) } : {}),
+    ...(clockTime(event.endtime) ? { endtime: clockTime(event.endtime) } : {}),
     ...(text(event.location) ? { location: text(event.location) } : {}),
     ...(text(event.userId) && !event.birthday ? { userId: text(event.userId) } : {}),
     ...(event.group?.id ? { groupId: event.group.id } : {}),

@@ -74,9 +74,10 @@ describe('served', () => {
     expect(events.map((row) => row.id).sort()).toEqual(shown.map((event) => event.id).sort());
     for (const event of shown) {
       const day = new Date(Date.now() + event.startsInDays * 86_400_000).toISOString().slice(0, 10);
-      expect(events.find((row) => row.id === event.id)?.data.startDate).toBe(
-        `${day}T${event.starttime}:00.000Z`,
-      );
+      expect(events.find((row) => row.id === event.id)?.data).toMatchObject({
+        startdate: day,
+        starttime: event.starttime,
+      });
     }
   });
 });

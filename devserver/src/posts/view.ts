@@ -155,20 +155,37 @@ export function postView(ctx: ServerContext, post: PostRecord, options: ViewOpti
   return view;
 }
 
-/** The newest comments, the newest last; threaded: the newest threads with their replies. */
-function latestComments(ctx: ServerContext, post: PostRecord, threaded: boolean) {
-  const view = (comment: CommentRecord) => commentView(ctx, post.community, comment);
-  if (!threaded) return post.comments.slice(-LATEST_COMMENTS).map(view);
+/**
+ * The newest comments, the newest last, as comment rows: threaded, each of the newest threads
+ * as `{content, children}` with its replies (each with its own `children`); else the newest
+ * comments themselves.
+ */
+function latestComments(ctx: ServerContext, post: PostRecord, threaded: boolean, viewer?: Member) {
+  const view = (comment: CommentRecord) => ({
+    ...commentView(ctx, post.community, comment),
+    ...(viewer ? commentLikes(comment, viewer) : {}),
+  });
+  if (!threaded)
+    return post.comments.slice(-LATEST_COMMENTS).map((comment) => ({ ...view(comment), children: [] }));
+  const repliesTo = (id: string): Record<string, unknown>[] =>
+    post.comments
+      .filter((comment) => comment.parentId === id)
+      .map((comment) => ({ ...view(comment), children: repliesTo(comment.id) }));
   const threads = post.comments.filter((comment) => !comment.parentId).slice(-LATEST_COMMENTS);
-  return threads.map((thread) => ({
-    ...view(thread),
-    replies: post.comments.filter((comment) => comment.parentId === thread.id).map(view),
-  }));
+  return threads.map((thread) => ({ content: view(thread), children: repliesTo(thread.id) }));
+}
+
+/** Whether the member likes a comment, and how many do. */
+function commentLikes(comment: CommentRecord, viewer: Member) {
+  const likes = (comment as CommentRecord & { likes?: string[] }).likes ?? [];
+  return { liked: likes.includes(viewer.id), nlikes: likes.length };
 }
 
 export interface RowOptions {
   translations: boolean;
   threaded: boolean;
+  /** The member reading, whose likes of the comments the rows carry. */
+  viewer?: Member;
 }
 
 export function postRow(ctx: ServerContext, post: PostRecord, options: RowOptions) {
@@ -182,7 +199,7 @@ export function postRow(ctx: ServerContext, post: PostRecord, options: RowOption
     group: data.group,
     channel: data.channel,
     agendaitem: data.agendaitem,
-    latestComments: latestComments(ctx, post, options.threaded),
+    latestComments: latestComments(ctx, post, options.threaded, options.viewer),
     isFeatured: post.isFeatured === true,
     isSuperChannel: (channel?.superChannel?.visibleOnVhosts.length ?? 0) > 0,
     createdAt: post.createdAt,
@@ -190,7 +207,16 @@ export function postRow(ctx: ServerContext, post: PostRecord, options: RowOption
   };
 }
 
-/** An event shown among the posts of the home timeline. */
+/** The day of an ISO time, "YYYY-MM-DD". */
+const dayOf = (time: string | undefined) => (time ? time.slice(0, 10) : undefined);
+
+/** The last day of an event that lasts into another day; a one-day event has none. */
+function lastDay(event: EventRecord) {
+  const end = dayOf(event.endDate);
+  return end !== undefined && end !== dayOf(event.startDate) ? end : null;
+}
+
+/** An event shown among the posts of the home timeline: the event in `data`, its place and title on the row. */
 export function eventRow(ctx: ServerContext, event: EventRecord) {
   return {
     id: event.id,
@@ -198,10 +224,13 @@ export function eventRow(ctx: ServerContext, event: EventRecord) {
     data: {
       id: event.id,
       subject: event.subject,
-      startDate: event.startDate,
-      endDate: event.endDate ?? null,
-      location: event.location ?? '',
+      startdate: dayOf(event.startDate),
+      enddate: lastDay(event),
+      starttime: event.starttime ?? null,
+      endtime: event.endtime ?? null,
     },
+    title: event.subject,
+    location: event.location ?? '',
     user: event.userId ? personNamed(ctx, event.community, event.userId) : null,
     group: null,
     channel: null,

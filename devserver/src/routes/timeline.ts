@@ -73,11 +73,13 @@ function newestFirst(order: Order) {
 }
 
 function timeline(ctx: ServerContext, req: Request, res: Response): void {
+  const member = ctx.member(req);
   const options = {
     translations: req.query.includeTranslations === 'true',
     threaded: req.query.threadedComments === 'true',
+    viewer: member,
   };
-  const outcome = select(ctx, req, ctx.member(req), options);
+  const outcome = select(ctx, req, member, options);
   if ('error' in outcome) {
     ctx.reply.fail(res, outcome.status, { error: outcome.error });
     return;
