@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, Platform, Text, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '../../localisation';
 import { ThemeTokens } from '../../session/config/theme';
@@ -23,6 +23,15 @@ const GROUP = glyph(0xf18f);
 const CHANNEL = glyph(0xf10d);
 const MORE = glyph(0xf16b);
 
+/**
+ * Slides snap so that the active one lines up with the start edge. The browser's list snaps
+ * each slide to its start by paging (it knows no snap interval); phones snap by the slide width.
+ */
+const snapping = (itemWidth: number) =>
+  Platform.OS === 'web'
+    ? { pagingEnabled: true }
+    : { snapToInterval: itemWidth, snapToAlignment: 'start' as const, decelerationRate: 'fast' as const };
+
 /** The community's featured posts as slides the member swipes through; a tap opens the post. */
 function FeaturedPostsCarouselView({ featured, vHost }: FeaturedPostsCarouselProps) {
   const navigation = useAppNavigation();
@@ -37,7 +46,7 @@ function FeaturedPostsCarouselView({ featured, vHost }: FeaturedPostsCarouselPro
       const place = slidePlace(item);
       const highlight = { color: ThemeTokens.primaryHighlight(), fontWeight: '600' as const };
       return (
-        <View style={{ width: measures.itemWidth }} testID={`featured-${item.id ?? ''}`}>
+        <View style={{ width: measures.itemWidth }} testID={`featured-slide-${item.id ?? ''}`}>
           <TouchableOpacity
             accessibilityRole="button"
             style={styles.itemContainer}
@@ -56,7 +65,13 @@ function FeaturedPostsCarouselView({ featured, vHost }: FeaturedPostsCarouselPro
                 </Text>
                 <FontIcon icon={MORE} style={highlight} />
               </View>
-              <RichText parsed removeHTML numberOfLines={2} style={styles.itemHeader}>
+              <RichText
+                parsed
+                removeHTML
+                numberOfLines={2}
+                style={styles.itemHeader}
+                testID="featured-subject"
+              >
                 {item.subject ?? ''}
               </RichText>
               <Text style={styles.itemDate}>{item.createdAt ? formatRelativeTime(item.createdAt) : ''}</Text>
@@ -70,18 +85,17 @@ function FeaturedPostsCarouselView({ featured, vHost }: FeaturedPostsCarouselPro
 
   return (
     <View style={[CommonStyles.card, { overflow: 'hidden' }]} testID="featured-posts">
-      <Text style={styles.header}>
-        <FontIcon icon={FEATURED} style={styles.header} /> {translate('FEATURED_POSTS')}
-      </Text>
+      <View style={styles.headerLine}>
+        <FontIcon icon={FEATURED} style={styles.headerGlyph} />
+        <Text style={styles.header}>{translate('FEATURED_POSTS')}</Text>
+      </View>
       <FlatList
         horizontal
         data={featured as Post[]}
         keyExtractor={(item, index) => item.id ?? String(index)}
         renderItem={renderItem}
         style={{ width: measures.sliderWidth }}
-        snapToInterval={measures.itemWidth}
-        snapToAlignment="start"
-        decelerationRate="fast"
+        {...snapping(measures.itemWidth)}
         showsHorizontalScrollIndicator={false}
         testID="featured-slider"
       />

@@ -7,7 +7,9 @@ import { carouselMeasures } from './timelineListLogic';
 export function createFeaturedPostsCarouselStyles(containerWidth: number = ThemeTokens.containerWidth) {
   const measures = carouselMeasures(containerWidth, 2);
   return StyleSheet.create({
-    header: { fontWeight: '600', fontSize: 14, fontFamily: ThemeTokens.secondaryFontSemiBold, padding: 10 },
+    header: { fontWeight: '600', fontSize: 14, fontFamily: ThemeTokens.secondaryFontSemiBold },
+    headerLine: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+    headerGlyph: { fontSize: 16, marginRight: 6 },
     itemContainer: {
       flexDirection: 'row',
       width: measures.cardWidth,

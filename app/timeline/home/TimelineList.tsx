@@ -67,6 +67,11 @@ export interface TimelineListProps {
 }
 
 const NEW_POSTS_GLYPH = glyph(0xf115);
+const footer = (
+  <View testID="timeline-footer-loading">
+    <LoadingIndicator />
+  </View>
+);
 const keyOf = (row: TimelineItem, index: number) => row.data?.id ?? `row-${index}`;
 const viewability = { viewAreaCoveragePercentThreshold: VIEW_AREA_PERCENT };
 
@@ -175,7 +180,7 @@ function TimelineListView(props: TimelineListProps) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}
-        ListFooterComponent={reducerData.fetching ? <LoadingIndicator /> : null}
+        ListFooterComponent={reducerData.fetching ? footer : null}
         onEndReached={_onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
         initialNumToRender={FIRST_ROWS}

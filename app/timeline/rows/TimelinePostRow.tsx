@@ -171,7 +171,10 @@ function TimelinePostRowView(props: TimelinePostRowProps) {
   }
 
   return (
-    <View style={props.hasBackground ? null : PostStyles.messageContainer} testID={`row-${post?.id ?? ''}`}>
+    <View
+      style={props.hasBackground ? null : PostStyles.messageContainer}
+      testID={`timeline-row-${post?.id ?? ''}`}
+    >
       {commenter ? (
         <TouchableOpacity
           accessibilityRole="button"
