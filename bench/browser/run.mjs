@@ -13,6 +13,7 @@ import { imageViewerBenches } from './imageViewer.mjs';
 import { longListBenches } from './longLists.mjs';
 import { postScreenBenches } from './postScreen.mjs';
 import { shareTargetBenches } from './shareTargets.mjs';
+import { timelineBenches } from './timeline.mjs';
 
 const WEB_ROOT = 'dist';
 
@@ -79,6 +80,7 @@ function chosenBenches() {
     ...channelsListBenches,
     ...shareTargetBenches,
     ...postScreenBenches,
+    ...timelineBenches,
   ];
   const names = process.argv.slice(2);
   const chosen = names.length === 0 ? all : all.filter((bench) => names.includes(bench.name));

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import type { ChannelParam } from '../../session/navigation';
 import type { Profile } from '../../session/profile';
 import type { NamedRef } from '../../session/timeline/types';
-import { ShareBox, type ComposerTarget } from '../composer';
+import { ShareBox } from '../composer/ShareBox';
+import type { ComposerTarget } from '../composer/types';
 
 export interface ListShareBoxProps {
   group?: NamedRef | null;

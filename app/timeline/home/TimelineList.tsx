@@ -73,6 +73,8 @@ const footer = (
   </View>
 );
 const keyOf = (row: TimelineItem, index: number) => row.data?.id ?? `row-${index}`;
+/** Rows are kept mounted over two screens around the visible ones: half a screen each side. */
+const WINDOW_SCREENS = 2;
 const viewability = { viewAreaCoveragePercentThreshold: VIEW_AREA_PERCENT };
 
 /** The posts of a timeline: the share box and featured posts above them, paging and pull to refresh. */
@@ -184,7 +186,7 @@ function TimelineListView(props: TimelineListProps) {
         onEndReached={_onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
         initialNumToRender={FIRST_ROWS}
-        windowSize={3}
+        windowSize={WINDOW_SCREENS}
         maxToRenderPerBatch={3}
         refreshing={refreshing}
         onRefresh={_onRefresh}

@@ -5,6 +5,7 @@ import {
   carouselMeasures,
   communityChanged,
   headerParts,
+  homeRedraws,
   newPostMissing,
   nextPageCursor,
   pagingRow,
@@ -12,6 +13,7 @@ import {
   slidePlace,
   slideRoute,
   tabReloads,
+  type HomeSlices,
   type ViewToken,
 } from './timelineListLogic';
 
@@ -282,5 +284,34 @@ describe('change of community', () => {
     ],
   ])('chat on %s: the tabs in order', (chat, order) => {
     expect(tabReloads(chat)).toEqual(order);
+  });
+});
+
+describe('when the home timeline draws again', () => {
+  const slices = (): HomeSlices => ({
+    timeline: { fetching: false, fetched: true, data: list('a', 'b'), data_featured: [] },
+    postData: { fetching: false, fetched: false },
+    router: { hasTimelineUpdate: false },
+    like: { fetching: false, fetched: false },
+    profile: { language: 'en' },
+    vHost: { hostname: 'https://a' },
+  });
+  test.each<[string, (s: HomeSlices) => void, boolean]>([
+    ['a page starts loading', (s) => (s.timeline.fetching = true), true],
+    ['a post was created', (s) => (s.postData.fetched = true), true],
+    ['posting starts', (s) => (s.postData.fetching = true), true],
+    ['a like settles', (s) => (s.like = { fetching: true, fetched: true }), true],
+    ['a like starts before any settled', (s) => (s.like = { fetching: true, fetched: false }), false],
+    ['the new-posts flag', (s) => (s.router.hasTimelineUpdate = true), true],
+    ['another number of featured posts', (s) => (s.timeline.data_featured = [{ id: 'f' }]), true],
+    ['the language', (s) => (s.profile = { language: 'nl' }), true],
+    ['the community host', (s) => (s.vHost = { hostname: 'https://b' }), true],
+    ['a deleted post', (s) => (s.timeline.data = list('a')), true],
+    ['a row changed in place', (s) => (s.timeline.data = list('a', 'b')), false],
+    ['the error of a failed load', (s) => Object.assign(s.timeline, { err: 'x' }), false],
+  ])('%s: %s', (_name, change, redraws) => {
+    const after = slices();
+    change(after);
+    expect(homeRedraws(slices(), after)).toBe(redraws);
   });
 });

@@ -252,6 +252,8 @@ export function homeRedraws(before: HomeSlices, after: HomeSlices): boolean {
   return (
     after.postData.fetched === true ||
     before.timeline.fetching !== after.timeline.fetching ||
+    // A deleted post leaves the list at once, not at the next load.
+    (before.timeline.data?.ids.length ?? 0) !== (after.timeline.data?.ids.length ?? 0) ||
     (after.like.fetched === true && before.like.fetching !== after.like.fetching) ||
     before.postData.fetching !== after.postData.fetching ||
     before.postData.fetched !== after.postData.fetched ||
