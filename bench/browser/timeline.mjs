@@ -86,7 +86,13 @@ export const timelineBenches = [
       }
       if (!reached) {
         if (process.env.BENCH_DEBUG)
-          console.log(await page.evaluate((selector) => [...document.querySelectorAll(selector)].map((row) => row.textContent.slice(0, 60)), ROW));
+          console.log(
+            await page.evaluate(
+              (selector) =>
+                [...document.querySelectorAll(selector)].map((row) => row.textContent.slice(0, 60)),
+              ROW,
+            ),
+          );
         throw new Error('the timeline did not reach its end');
       }
       await page.request.post(`${base}/__test/reset`);

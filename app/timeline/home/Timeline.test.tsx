@@ -52,7 +52,7 @@ function recordingStore(seed: StoreSeed = {}) {
   return { store, types };
 }
 
-/** The request lines but for the answers the screen does not send itself, path only. */
+/** The request lines, their paths only. */
 const paths = (lines: string[]) => lines.map((line) => line.replace(/\?.*$/, ''));
 /** The action types that start a request, and the flag's clearing, in order. */
 const starts = (types: string[]) =>
@@ -110,7 +110,7 @@ describe('opening the home timeline', () => {
   );
 
   test('the same host again reloads nothing; another host reloads every tab once', async () => {
-    const { http, store, types } = await openHome(false);
+    const { store, types } = await openHome(false);
     const before = types.length;
     await act(async () => {
       await store.dispatch(fetchVhost());
