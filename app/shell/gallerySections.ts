@@ -6,6 +6,7 @@ import { ComposerSection } from '../timeline/composer/gallery/ComposerSection';
 import { FormsSection } from '../timeline/forms/gallery/FormsSection';
 import { PostScreenSection } from '../timeline/message/gallery/PostScreenSection';
 import { PostsSection } from '../timeline/post/gallery/PostsSection';
+import { TimelineSection } from '../timeline/home/gallery/TimelineSection';
 
 /** The gallery sections of the feature folders, after the UI kit's own. */
 export const FEATURE_GALLERY_SECTIONS: readonly ComponentType[] = [
@@ -15,4 +16,5 @@ export const FEATURE_GALLERY_SECTIONS: readonly ComponentType[] = [
   PostsSection,
   ComposerSection,
   PostScreenSection,
+  TimelineSection,
 ];
