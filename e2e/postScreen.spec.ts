@@ -87,7 +87,8 @@ async function member(browser: Browser, email: string) {
   return { context, page, errors };
 }
 
-const likeButton = (page: Page) => page.getByTestId('bar-likeButton');
+// The post screen's own bar: the home timeline under it has bars of its own.
+const likeButton = (page: Page) => page.getByTestId('post-screen').getByTestId('bar-likeButton');
 
 /** The post composer, open and done fading in. */
 async function composerOpen(page: Page) {
@@ -137,7 +138,7 @@ test('two members: a like, a comment with a mention, a reply, an edit and a dele
   await bram.page.getByTestId('comment-composer').getByTestId('comment-send').click();
   const bramsComment = bram.page.getByTestId('post-list').getByText('which office?');
   await expect(bramsComment).toBeVisible({ timeout: 10_000 });
-  await expect(bram.page.getByTestId('bar-commentButton')).toHaveText(/1/);
+  await expect(bram.page.getByTestId('post-screen').getByTestId('bar-commentButton')).toHaveText(/1/);
   await shot(bram.page, '02-commented');
 
   // Anna opens it again: Bram's comment is there, and she replies to it.
@@ -145,14 +146,18 @@ test('two members: a like, a comment with a mention, a reply, an edit and a dele
   await postShown(anna.page, LOCKERS);
   const comment = anna.page.getByTestId('post-list').getByText('which office?');
   await expect(comment).toBeVisible({ timeout: 10_000 });
-  await anna.page.getByTestId('comment-reply').first().click();
+  await anna.page.getByTestId('post-list').getByTestId('comment-reply').first().click();
   const annasInput = anna.page.getByTestId('comment-composer').getByTestId('comment-input');
   await annasInput.pressSequentially('The gate office, by the barrier.');
   await anna.page.getByTestId('comment-composer').getByTestId('comment-send').click();
   // The reply hangs under Bram's comment, folded until its replies are opened.
-  await expect(anna.page.getByTestId('bar-commentButton')).toHaveText(/2/, { timeout: 10_000 });
-  await anna.page.getByTestId('comment-view-replies').first().click();
-  await expect(anna.page.getByText('The gate office, by the barrier.')).toBeVisible({ timeout: 10_000 });
+  await expect(anna.page.getByTestId('post-screen').getByTestId('bar-commentButton')).toHaveText(/2/, {
+    timeout: 10_000,
+  });
+  await anna.page.getByTestId('post-list').getByTestId('comment-view-replies').first().click();
+  await expect(anna.page.getByTestId('post-list').getByText('The gate office, by the barrier.')).toBeVisible({
+    timeout: 10_000,
+  });
   await shot(anna.page, '03-replied');
 
   // Anna edits it through its options: the post shows the new text at once, and Bram reads it.
@@ -169,7 +174,9 @@ test('two members: a like, a comment with a mention, a reply, an edit and a dele
   await anna.page.getByTestId('composer-submit').click();
   await expect(anna.page.getByTestId('composer-subject')).toHaveCount(0, { timeout: 10_000 });
   await expect(anna.page.getByTestId(`post-${LOCKERS}`).getByText(edited)).toBeVisible();
-  await expect(anna.page.getByText('Ask the gate office for yours.')).toHaveCount(0);
+  await expect(anna.page.getByTestId('post-screen').getByText('Ask the gate office for yours.')).toHaveCount(
+    0,
+  );
   await shot(anna.page, '04-edited');
   await bram.page.reload();
   await postShown(bram.page, LOCKERS);
@@ -198,7 +205,7 @@ test('two members: a like, a comment with a mention, a reply, an edit and a dele
 test('a member shares a post from its bar to a channel', async ({ watched: page }) => {
   await signIn(page, ANNA.email);
   await postShown(page, CRANES);
-  await page.getByTestId('bar-SHARE').click();
+  await page.getByTestId('post-screen').getByTestId('bar-SHARE').click();
   const subject = await composerOpen(page);
   await expect(page.getByTestId('composer-shared-post')).toContainText('New crane schedule for berth 7');
   await subject.fill('Worth a read before Monday');
@@ -251,7 +258,7 @@ test('a question, a featured post and a post with interaction off', async ({ wat
   await postShown(page, QUIET_ROOM);
   await expect(page.getByTestId('comment-composer')).toHaveCount(0);
   await expect(likeButton(page)).toHaveText(/Like$/);
-  await page.getByTestId('bar-SHARE').click();
+  await page.getByTestId('post-screen').getByTestId('bar-SHARE').click();
   await expect(page.getByText('Reactions are disabled for this post.')).toBeVisible();
   await shot(page, '08-interaction-off-notice');
 });
@@ -322,7 +329,8 @@ test('a post with 1,000 comments mounts only a few screens of them, also at its 
   expect(await mounted.count()).toBeLessThan(100);
   // Scrolled to its end, the list still holds a window of comments, the last among them.
   const list = page.getByTestId('post-list');
-  const last = page.getByText('Noted. (1000)');
+  // Its own list: the home timeline under it shows the post's last comment too.
+  const last = list.getByText('Noted. (1000)');
   const lastInView = async () =>
     (await last.count()) > 0 &&
     (await last.evaluate((element) => {

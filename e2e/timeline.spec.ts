@@ -337,9 +337,11 @@ test('the featured posts swipe and open a post; Anna deletes her post from its r
 
   // Her own post, from its row: asked first, then gone from the list and from the server.
   const row = page.getByTestId(`timeline-row-${ANNAS_POST}`);
-  for (let step = 0; step < 60 && !(await row.isVisible()); step++) {
-    await scrollList(page, 400);
-    await page.waitForTimeout(150);
+  const list = (await page.getByTestId('timeline-rows').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  for (let step = 0; step < 300 && (await row.count()) === 0; step++) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(100);
   }
   await row.scrollIntoViewIfNeeded();
   await row.getByTestId('post-options').first().click();

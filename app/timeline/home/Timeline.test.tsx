@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
 import { configureStore } from '@reduxjs/toolkit';
@@ -16,6 +17,7 @@ import {
 } from '../channels/testing/channelTransport';
 import { fetchVhost } from '../../session/vhost';
 import { VHOST_INFO_FULFILLED } from '../../session/vhost/vhostActionTypes';
+import { renderPost } from '../post/testing/renderPost';
 import { Timeline } from './Timeline';
 
 const postId = (n: number) => `6600a1d00000000000000${String(n).padStart(3, '0')}`;
@@ -108,6 +110,13 @@ describe('opening the home timeline', () => {
       expect(store.getState().routerReducer.hasTimelineUpdate).toBe(false);
     },
   );
+
+  test("the header's search button, for the whole community", async () => {
+    const { navigation } = await openHome(false);
+    const { headerRight } = navigation.setOptions.mock.calls[0][0] as { headerRight: () => ReactElement };
+    await renderPost(headerRight());
+    expect(screen.getByTestId('global-search-button')).toBeTruthy();
+  });
 
   test('the same host again reloads nothing; another host reloads every tab once', async () => {
     const { store, types } = await openHome(false);

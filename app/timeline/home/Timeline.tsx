@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { StatusBar } from '../../platform/statusBar';
 import { getConversationsStart } from '../../session/chat/chatActions';
@@ -27,16 +27,22 @@ import { fetchVhost, selectVhost } from '../../session/vhost';
 import type { Vhost } from '../../session/vhost';
 import { useAppDispatch, useAppSelector, type RootState, type RouteScreenProps } from '../../ui/screen';
 import { CommonStyles } from '../../ui/styles';
+import { GlobalSearchButton } from '../../ui/widgets';
 import { TimelineList } from './TimelineList';
 import { communityChanged, homeRedraws, nextPageCursor, type HomeSlices } from './timelineListLogic';
 
 const ignore = () => undefined;
+/** The header's search covers the whole community: no group. */
+const headerRight = () => <GlobalSearchButton />;
 const chatOn = (vhost: Vhost | undefined) =>
   Boolean((vhost?.modules as { chat?: { status?: unknown } } | undefined)?.chat?.status);
 
 /** The community's home: its posts newest first, with the share box and the featured posts. */
-export function Timeline(_props: RouteScreenProps<'Timeline'>) {
+export function Timeline({ navigation }: RouteScreenProps<'Timeline'>) {
   const dispatch = useAppDispatch();
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight });
+  }, [navigation]);
   const slices = useAppSelector(
     (state: RootState): HomeSlices<Profile, Vhost> => ({
       timeline: selectTimeline(state),
