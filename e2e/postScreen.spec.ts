@@ -49,9 +49,10 @@ async function signIn(page: Page, email: string, community = origin()) {
   expect(login.ok()).toBe(true);
   await page.goto('/');
   await page.waitForFunction(() => /"authenticated":true/.test(localStorage.getItem('persist:root') ?? ''));
-  // Started again, the app opens on the member's tabs.
+  // Started again, the app opens on the member's tabs, the home timeline with its first rows.
   await page.reload();
   await expect(page.getByTestId('login-prompt')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="timeline-row-"]').first()).toBeVisible({ timeout: 20_000 });
 }
 
 /**
