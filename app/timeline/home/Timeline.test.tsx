@@ -56,9 +56,11 @@ function recordingStore(seed: StoreSeed = {}) {
 
 /** The request lines, their paths only. */
 const paths = (lines: string[]) => lines.map((line) => line.replace(/\?.*$/, ''));
-/** The action types that start a request, and the flag's clearing, in order. */
+/** The action types that start a request (but the composer's targets), and the flag's clearing, in order. */
 const starts = (types: string[]) =>
-  types.filter((type) => type.endsWith('_PENDING') || type === 'SET_TIMELINE_UPDATE');
+  types.filter(
+    (type) => (type.endsWith('_PENDING') && !type.startsWith('AVAILABLE_')) || type === 'SET_TIMELINE_UPDATE',
+  );
 
 const list = () => screen.UNSAFE_getByType(FlatList).props;
 
@@ -94,7 +96,9 @@ describe('opening the home timeline', () => {
     'chat %s: record, first page, flag cleared and featured posts at once; with the record, the conversations; the first host reloads every tab in order',
     async (chat) => {
       const { http, store, types } = await openHome(chat);
-      expect([...paths(http.lines()).slice(0, 3)].sort()).toEqual([
+      // (The share box's composer asks for its targets and terms on its own.)
+      const own = paths(http.lines()).filter((line) => /vhost|timeline|getFeatured/.test(line));
+      expect([...own.slice(0, 3)].sort()).toEqual([
         'GET /message/getFeatured',
         'GET /timeline/getTimeline',
         'GET /vhost/getInfo',
