@@ -208,8 +208,10 @@ const harbourCursor = (n: number) =>
 
 /** The post rows the channel's list has mounted now, by post id. */
 async function mountedRows(page: Page): Promise<string[]> {
-  const rows = onTop(page, 'channel-timeline').locator('[data-testid^="row-6600"]');
-  return rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!.slice(4)));
+  const rows = onTop(page, 'channel-timeline').locator('[data-testid^="timeline-row-6600"]');
+  return rows.evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid')!.slice('timeline-row-'.length)),
+  );
 }
 
 /** The element lies wholly inside the window (a mounted row may lie below it). */
@@ -226,11 +228,11 @@ test('the long channel pages to its end as the member scrolls, every post once',
   await openChannelList(page);
   await openChannel(page, HARBOUR_LOG, 'Harbour Log');
   const list = onTop(page, 'channel-timeline').getByTestId('timeline-rows');
-  await expect(list.getByTestId(`row-${HARBOUR_LOG_POSTS[12]}`)).toBeVisible();
+  await expect(list.getByTestId(`timeline-row-${HARBOUR_LOG_POSTS[12]}`)).toBeVisible();
   await shot(page, '10-long-channel');
 
   const seen = new Set<string>();
-  const oldest = list.getByTestId(`row-${HARBOUR_LOG_POSTS[0]}`);
+  const oldest = list.getByTestId(`timeline-row-${HARBOUR_LOG_POSTS[0]}`);
   await list.hover();
   for (let step = 0; step < 60; step++) {
     const mounted = await mountedRows(page);

@@ -6,6 +6,7 @@ import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { chooseTerm, faded } from './composerSteps';
 import { expect, test } from './fixtures';
 import { setVisibility } from './lockScreens';
 
@@ -265,34 +266,6 @@ test("Bram posts; Anna's return to the app raises the pill, whose tap shows his 
     await bram.context.close();
   }
 });
-
-/** Waits for a fade-in to be over: the element and all around it fully opaque. */
-async function faded(target: Locator) {
-  await expect
-    .poll(() =>
-      target.evaluate((element) => {
-        let node: Element | null = element;
-        let opacity = 1;
-        while (node) {
-          opacity *= Number(getComputedStyle(node).opacity);
-          node = node.parentElement;
-        }
-        return opacity;
-      }),
-    )
-    .toBe(1);
-}
-
-/** Chooses an existing term of a required taxonomy in the open composer. */
-async function chooseTerm(page: Page, slug: string, term: string) {
-  await page.getByTestId(`composer-taxonomy-select-${slug}`).click();
-  const option = page.getByTestId('select-option').filter({ hasText: term }).first();
-  await expect(option).toBeVisible();
-  await option.click();
-  const backdrop = page.getByTestId('select-backdrop');
-  if (await backdrop.count()) await backdrop.click({ position: { x: 20, y: 20 } });
-  await expect(page.getByTestId('select-dialog')).toHaveCount(0);
-}
 
 /** The carousel's scroll position, in pixels. */
 const sliderOffset = (slider: Locator) =>

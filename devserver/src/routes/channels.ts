@@ -3,9 +3,9 @@ import { groupRow } from '../directory/groupViews';
 import { channelsOf, groupsOf, type ChannelRecord } from '../posts/records';
 import { canPostToChannel, canPostToGroup } from '../posts/rights';
 import { channelView } from '../posts/view';
-import { isRecord } from '../records';
 import { TEST_PREFIX } from '../testPaths';
 import type { RouteModule } from './types';
+import { readCountSwitch } from '../countSwitch';
 
 const MAX_ADDED_CHANNELS = 5000;
 
@@ -39,18 +39,9 @@ export const routes: RouteModule = (router, ctx) => {
   // `{count, community?}`: adds that many channels without posts ("Channel 0001", ...), which
   // only administrators post to; a reset removes them again.
   router.post(`${TEST_PREFIX}channels`, (req, res) => {
-    const body: unknown = req.body;
-    const count = isRecord(body) ? body.count : undefined;
-    const named = isRecord(body) ? body.community : undefined;
-    const community = named === undefined ? ctx.currentCommunity(req) : ctx.db.community(String(named));
-    if (!community) {
-      ctx.reply.fail(res, 400, { error: 'UNKNOWN_COMMUNITY' });
-      return;
-    }
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_ADDED_CHANNELS) {
-      ctx.reply.fail(res, 400, { error: 'INVALID_COUNT', message: `count: 1 to ${MAX_ADDED_CHANNELS}` });
-      return;
-    }
+    const asked = readCountSwitch(ctx, req, res, { min: 1, max: MAX_ADDED_CHANNELS });
+    if (!asked) return;
+    const { community, count } = asked;
     const data = ctx.db.data as unknown as { channels?: ChannelRecord[] };
     data.channels ??= [];
     const width = String(count).length;

@@ -5,9 +5,9 @@
 import type { ServerContext } from '../context';
 import { allPosts, type PostRecord } from '../posts/records';
 import { TEST_PREFIX } from '../testPaths';
-import { isRecord } from '../records';
 import type { CommunityId } from '../types';
 import type { RouteModule } from './types';
+import { readCountSwitch } from '../countSwitch';
 
 const MAX_POSTS = 5000;
 /** The newest seeded post; each older one a minute before the next. */
@@ -57,18 +57,9 @@ export const routes: RouteModule = (router, ctx) => {
 
   // {count, community?}: the community's timeline holds exactly `count` posts from now on.
   router.post(`${TEST_PREFIX}timeline`, (req, res) => {
-    const body: unknown = req.body;
-    const count = isRecord(body) ? body.count : undefined;
-    const named = isRecord(body) ? body.community : undefined;
-    const community = named === undefined ? ctx.currentCommunity(req) : ctx.db.community(String(named));
-    if (!community) {
-      ctx.reply.fail(res, 400, { error: 'UNKNOWN_COMMUNITY' });
-      return;
-    }
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_POSTS) {
-      ctx.reply.fail(res, 400, { error: 'INVALID_COUNT', message: `count: 0 to ${MAX_POSTS}` });
-      return;
-    }
+    const asked = readCountSwitch(ctx, req, res, { min: 0, max: MAX_POSTS });
+    if (!asked) return;
+    const { community, count } = asked;
     const posts = allPosts(ctx.db);
     const kept = posts.filter((post) => post.community !== community.id);
     const authors = ctx.db.membersOf(community.id).map((member) => member.id);

@@ -40,7 +40,7 @@ function answers(count: number, postable: { id?: string }[]): ReplyScript {
 async function openChannel(count: number, postable: { id?: string }[]) {
   const http = await installChannelTransport(answers(count, postable));
   const drawn = renderScreen(ChannelTimeline, { route: 'ChannelTimeline', params: { channel: NEWS } });
-  await waitFor(() => expect(screen.getByTestId(`row-${postId(1)}`)).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId(`timeline-row-${postId(1)}`)).toBeTruthy());
   await waitFor(() => expect(http.lines()).toContain('GET /channel/getAvailableChannel'));
   await act(async () => undefined);
   const firstPages = () => http.lines().filter((line) => line === FIRST_PAGE).length;
