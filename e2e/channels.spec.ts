@@ -158,11 +158,6 @@ test('two members: an administrator posts in the admin-only channel through its 
   await openChannel(anna, COMPANY_NEWS, 'Company News');
   const annas = onTop(anna, 'channel-timeline');
   await expect(annas.getByTestId('timeline-header')).toBeAttached();
-  // While the timeline list holds only the place of its share box, there is nothing to post through.
-  test.skip(
-    (await annas.getByTestId('list-share-box').count()) > 0,
-    'the timeline list does not draw its share box yet',
-  );
   await expect(annas.getByTestId('share-box')).toBeVisible();
   await shot(anna, '12-channel-share-box');
   await annas.getByTestId('share-box-prompt').click();
