@@ -101,10 +101,11 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   let failed = 0;
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
     for (const bench of chosen) {
-      const ratio = await bench.measure(page, `http://localhost:${port}`);
+      // A context of its own: no bench starts signed in, or with the saved state, of the one before.
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const ratio = await bench.measure(page, `http://localhost:${port}`).finally(() => context.close());
       const ok = ratio <= bench.target;
       if (!ok) failed++;
       console.log(`bench ${bench.name}: ${ratio.toFixed(2)}x (target <= ${bench.target}x)`);

@@ -38,6 +38,23 @@ function countRows(page) {
   }, ROW);
 }
 
+/**
+ * The counts once the list has drawn the rows for where it stands: three reads 50 ms apart that
+ * agree. A frame caught while new rows are still being drawn shows a blank stretch, which counts
+ * fewer visible rows than the list holds a moment later.
+ */
+async function settledRows(page) {
+  let last = await countRows(page);
+  let agreeing = 1;
+  for (let read = 0; read < 30 && agreeing < 3; read++) {
+    await page.waitForTimeout(50);
+    const next = await countRows(page);
+    agreeing = next.mounted === last.mounted && next.visible === last.visible ? agreeing + 1 : 1;
+    last = next;
+  }
+  return last;
+}
+
 /** Milliseconds from opening the app to its first row of the seeded posts on screen. */
 async function timeToFirstRows(page, base, count) {
   await holdPosts(page, base, count);
@@ -77,8 +94,7 @@ export const timelineBenches = [
       let reached = false;
       for (let step = 0; step < (Number(process.env.BENCH_STEPS) || 3000) && !reached; step++) {
         await page.mouse.wheel(0, 1500);
-        await page.waitForTimeout(60);
-        const { mounted, visible } = await countRows(page);
+        const { mounted, visible } = await settledRows(page);
         worst = Math.max(worst, mounted / Math.max(visible, 1));
         if (process.env.BENCH_DEBUG && step % 50 === 0)
           console.log('timeline-mounted', step, mounted, visible);

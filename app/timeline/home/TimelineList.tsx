@@ -73,8 +73,8 @@ const footer = (
   </View>
 );
 const keyOf = (row: TimelineItem, index: number) => row.data?.id ?? `row-${index}`;
-/** Rows are kept mounted over three screens: the visible one and one on each side. */
-const WINDOW_SCREENS = 3;
+/** Rows are kept mounted over 1.75 screens: the visible one and three eighths of one on each side. */
+const WINDOW_SCREENS = 1.75;
 const viewability = { viewAreaCoveragePercentThreshold: VIEW_AREA_PERCENT };
 
 /** The posts of a timeline: the share box and featured posts above them, paging and pull to refresh. */
