@@ -1,6 +1,8 @@
 // The post screen with 1,000 comments: scrolled to its end it keeps only a few screens of
 // comments mounted, and it shows its first comments about as fast as a post with 10.
 
+import { countRowsInList } from './rowCounts.mjs';
+
 const LONG = {
   id: '6600a10000000000000000d4',
   rows: '[data-testid^="comment-6642a1"]',
@@ -59,18 +61,7 @@ function timeToComments(page, post) {
 }
 
 /** Comments mounted, and comments at least partly inside the list's view. */
-function countRows(page) {
-  return page.evaluate((rows) => {
-    const list = document.querySelector('[data-testid="post-list"]');
-    const view = list.getBoundingClientRect();
-    const all = Array.from(list.querySelectorAll(rows));
-    const shown = all.filter((row) => {
-      const box = row.getBoundingClientRect();
-      return box.height > 0 && box.bottom > view.top + 1 && box.top < view.bottom - 1;
-    });
-    return { mounted: all.length, visible: shown.length };
-  }, LONG.rows);
-}
+const countRows = (page) => countRowsInList(page, 'post-list', LONG.rows);
 
 export const postScreenBenches = [
   {

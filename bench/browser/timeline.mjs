@@ -2,6 +2,8 @@
 // it keeps only a few screens of rows mounted, and its first rows show about as soon as those
 // of a community holding 10.
 
+import { countRowsInList } from './rowCounts.mjs';
+
 const ROW = '[data-testid^="timeline-row-"]';
 
 /** Signs the page in to the first community through the server's test switch and opens the app. */
@@ -25,18 +27,7 @@ async function holdPosts(page, base, count) {
 }
 
 /** Rows mounted and rows at least partly inside the list's scroll view. */
-function countRows(page) {
-  return page.evaluate((selector) => {
-    const list = document.querySelector('[data-testid="timeline-rows"]');
-    const view = list.getBoundingClientRect();
-    const rows = Array.from(document.querySelectorAll(selector));
-    const shown = rows.filter((element) => {
-      const box = element.getBoundingClientRect();
-      return box.height > 0 && box.bottom > view.top + 1 && box.top < view.bottom - 1;
-    });
-    return { mounted: rows.length, visible: shown.length };
-  }, ROW);
-}
+const countRows = (page) => countRowsInList(page, 'timeline-rows', ROW);
 
 /**
  * The counts once the list has drawn the rows for where it stands: three reads 50 ms apart that
