@@ -7,36 +7,40 @@ import type { Channel, PostingGroup, RequestAction } from './types';
 
 const asError = (value: unknown) => (value instanceof Error ? value : new Error(errorText(value)));
 
-async function availableChannels(): Promise<Channel[]> {
+/** A list the member may post to, each entry marked with its kind. */
+async function postingTargets<T, K extends 'channel' | 'group'>(path: string, type: K, missing: string) {
   let reply: unknown;
   try {
-    reply = await get('/channel/getAvailableChannel');
+    reply = await get(path);
   } catch (error) {
     throw asError(error);
   }
-  if (!Array.isArray(reply)) throw asError(failureValue(reply) ?? 'No list of channels');
-  return reply.map((channel: Channel) => ({ ...channel, type: 'channel' as const }));
+  if (!Array.isArray(reply)) throw asError(failureValue(reply) ?? missing);
+  return reply.map((entry: T) => ({ ...entry, type }));
 }
 
 /** The channels the member may post to. */
 export function getAvailableChannelAction(): RequestAction<Channel[]> {
-  return { type: AVAILABLE_CHANNELS, payload: availableChannels() };
-}
-
-async function availableGroups(): Promise<PostingGroup[]> {
-  let reply: unknown;
-  try {
-    reply = await get('/group/availableFor/message');
-  } catch (error) {
-    throw asError(error);
-  }
-  if (!Array.isArray(reply)) throw asError(failureValue(reply) ?? 'No list of groups');
-  return reply.map((group: PostingGroup) => ({ ...group, type: 'group' as const }));
+  return {
+    type: AVAILABLE_CHANNELS,
+    payload: postingTargets<Channel, 'channel'>(
+      '/channel/getAvailableChannel',
+      'channel',
+      'No list of channels',
+    ),
+  };
 }
 
 /** The groups the member may post to; a failure leaves the list the store holds as it was. */
 export function getAvailableGroupsAction(): RequestAction<PostingGroup[]> {
-  return { type: AVAILABLE_GROUPS, payload: availableGroups() };
+  return {
+    type: AVAILABLE_GROUPS,
+    payload: postingTargets<PostingGroup, 'group'>(
+      '/group/availableFor/message',
+      'group',
+      'No list of groups',
+    ),
+  };
 }
 
 async function channelsWithRight(right: string): Promise<Channel[]> {
